@@ -1,0 +1,139 @@
+import { Component, type ComponentConfig } from './component';
+import { declare, makeItem, type Item } from './declare';
+
+export type Layout = 'vbox' | 'hbox' | 'fit' | 'card' | 'auto';
+
+export interface ContainerConfig extends ComponentConfig {
+  layout?: Layout;
+  items?: Item[];
+  /** The body scrolls when its content is taller than the container. */
+  scrollable?: boolean;
+  /** Card layout: the index of the item shown first. */
+  activeItem?: number;
+  /** ARIA role of the root element. */
+  role?: string;
+  /** Accessible name (aria-label). */
+  ariaLabel?: string;
+}
+
+/**
+ * A component holding others. With the card layout exactly one item shows at a time; making an item
+ * active fires `activate` on it (the first time too) and `deactivate` on the one it replaces.
+ */
+export class Container extends Component {
+  readonly layout: Layout;
+  protected readonly body: HTMLElement;
+  private readonly children: Component[] = [];
+  private active: Component | undefined;
+
+  constructor(config: ContainerConfig, tagName = 'div') {
+    super(config, tagName);
+    this.layout = config.layout ?? 'auto';
+    this.el.classList.add('x-container');
+    if (config.role) this.el.setAttribute('role', config.role);
+    if (config.ariaLabel) this.el.setAttribute('aria-label', config.ariaLabel);
+    this.body = this.makeBody();
+    this.body.classList.add('x-body', `x-layout-${this.layout}`);
+    if (config.scrollable) this.body.classList.add('x-scroll');
+    for (const item of config.items ?? []) this.add(item);
+    if (this.layout === 'card' && this.children.length > 0) this.setActiveItem(config.activeItem ?? 0);
+    this.finishSetup();
+  }
+
+  /** The element children go into; subclasses with docked bars put it below them. */
+  protected makeBody(): HTMLElement {
+    return this.el;
+  }
+
+  getItems(): readonly Component[] {
+    return this.children;
+  }
+
+  getAt(index: number): Component | undefined {
+    return this.children[index];
+  }
+
+  indexOf(component: Component): number {
+    return this.children.indexOf(component);
+  }
+
+  add(item: Item): Component {
+    return this.insert(this.children.length, item);
+  }
+
+  insert(index: number, item: Item): Component {
+    const child = makeItem(item);
+    if (child.parent instanceof Container) child.parent.detach(child);
+    child.parent = this;
+    const at = Math.max(0, Math.min(index, this.children.length));
+    this.children.splice(at, 0, child);
+    this.body.insertBefore(child.el, this.children[at + 1]?.el ?? null);
+    if (this.layout === 'card') child.el.classList.add('x-card-inactive');
+    this.onChildAdded(child, at);
+    return child;
+  }
+
+  /** Takes a child out; destroys it unless asked not to. */
+  remove(child: Component, destroy = true): void {
+    if (!this.detach(child)) return;
+    if (destroy) child.destroy();
+    else child.el.remove();
+  }
+
+  removeAll(destroy = true): void {
+    for (const child of [...this.children]) this.remove(child, destroy);
+  }
+
+  private detach(child: Component): boolean {
+    const index = this.children.indexOf(child);
+    if (index < 0) return false;
+    this.children.splice(index, 1);
+    child.parent = undefined;
+    if (this.active === child) this.active = undefined;
+    this.onChildRemoved(child, index);
+    return true;
+  }
+
+  /** Hook for containers that keep extra DOM per child (tab buttons). */
+  protected onChildAdded(_child: Component, _index: number): void {}
+  protected onChildRemoved(_child: Component, _index: number): void {}
+
+  /** Finds a descendant by component id. */
+  down<T extends Component = Component>(id: string): T | undefined {
+    for (const child of this.children) {
+      if (child.id === id) return child as T;
+      if (child instanceof Container) {
+        const found = child.down<T>(id);
+        if (found) return found;
+      }
+    }
+    return undefined;
+  }
+
+  // --- card layout ---------------------------------------------------------
+
+  getActiveItem(): Component | undefined {
+    return this.active;
+  }
+
+  /** Card layout: shows one item (by index, component or declaration to add) and hides the others. */
+  setActiveItem(target: number | Item): Component | undefined {
+    let next: Component | undefined;
+    if (typeof target === 'number') next = this.children[target];
+    else {
+      const made = makeItem(target);
+      next = this.children.includes(made) ? made : this.add(made);
+    }
+    if (!next) return undefined;
+    const previous = this.active;
+    if (previous === next) return next;
+    this.active = next;
+    for (const child of this.children) child.el.classList.toggle('x-card-inactive', child !== next);
+    if (previous) previous.fire('deactivate', this);
+    next.fire('activate', this, previous);
+    this.fire('activeitemchange', next, previous);
+    return next;
+  }
+}
+
+export const container = declare(Container);
