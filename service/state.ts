@@ -1,3 +1,5 @@
+import type { TarnelConfigValues } from '../config/config';
+
 /**
  * The shared state members of `kel`: mode flags, the session record and the small records launch sets up.
  * The functions of `kel` live in their own modules (service/*.ts) and read this state; `service/kel.ts`
@@ -22,7 +24,8 @@ export interface Session {
   Timeout: number;
 }
 
-export type LogEntry = Record<string, unknown>;
+/** A request-log entry: a text line or a (masked) copy of a request or an answer. */
+export type LogEntry = string | Record<string, unknown>;
 
 export interface KelState {
   HybridApp: boolean;
@@ -37,6 +40,8 @@ export interface KelState {
   Version: string;
   Product: string;
   asyncQuery: boolean;
+  /** The built-in configuration, set by the configuration step; unset before. */
+  Config?: TarnelConfigValues;
   timecardForm: { workDuration: string | number };
   timecardSettings: { taskDisplayFormat: string; projectDisplayFormat: string };
   timecardHeader: { startWeekday: number; periodDays?: number | string };

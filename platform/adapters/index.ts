@@ -37,3 +37,5 @@ export function useAdapters(partial: Partial<Adapters>): void {
 }
 
 export type { KeyValueStorage, HttpClient, DeviceFacts, Navigation, FileShare, Clock };
+export { StorageFullError } from './storage';
+export { browserAdapters } from './browserAdapters';

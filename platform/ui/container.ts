@@ -67,7 +67,9 @@ export class Container extends Component {
     child.parent = this;
     const at = Math.max(0, Math.min(index, this.children.length));
     this.children.splice(at, 0, child);
-    this.body.insertBefore(child.el, this.children[at + 1]?.el ?? null);
+    // The next sibling in the body: items docked outside it (a popup's bars) are not in it.
+    const next = this.children.slice(at + 1).find((other) => other.el.parentNode === this.body);
+    this.body.insertBefore(child.el, next?.el ?? null);
     if (this.layout === 'card') child.el.classList.add('x-card-inactive');
     this.onChildAdded(child, at);
     return child;
@@ -97,6 +99,14 @@ export class Container extends Component {
   /** Hook for containers that keep extra DOM per child (tab buttons). */
   protected onChildAdded(_child: Component, _index: number): void {}
   protected onChildRemoved(_child: Component, _index: number): void {}
+
+  /** Destroys the items too, so none stays registered or listening after its container is gone. */
+  override destroy(): void {
+    if (this.isDestroyed()) return;
+    const children = [...this.children];
+    super.destroy();
+    for (const child of children) child.destroy();
+  }
 
   /** Finds a descendant by component id. */
   down<T extends Component = Component>(id: string): T | undefined {

@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application, Controller } from '../../../../platform/ui/application';
 import { Button, button } from '../../../../platform/ui/button';
 import { Container, container } from '../../../../platform/ui/container';
-import { Component } from '../../../../platform/ui/component';
+import { Component, type ComponentConfig } from '../../../../platform/ui/component';
 import { getCmp } from '../../../../platform/ui/registry';
 import { view } from '../../../../platform/ui/view';
 import { getViewport, resetViewport } from '../../../../platform/ui/viewport';
 
 class Box extends Component {
-  constructor(config: ConstructorParameters<typeof Component>[0]) {
+  constructor(config: ComponentConfig) {
     super(config);
   }
 }

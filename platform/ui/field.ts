@@ -1,0 +1,189 @@
+import { Component, type ComponentConfig } from './component';
+
+export interface FieldConfig<V = string> extends ComponentConfig {
+  /** Shown above the input and tied to it for assistive technology. */
+  label?: string;
+  name?: string;
+  value?: V | null;
+  placeholder?: string;
+  /** The user can read and select but not change the value; unlike disabled, it still takes focus. */
+  readOnly?: boolean;
+  /** A button in the field that empties it. */
+  clearIcon?: boolean;
+  /** The browser's autocomplete hint ("username", "current-password", "off"...). */
+  autoComplete?: string;
+  /** false: no automatic capitals or corrections (user names, codes). */
+  autoCapitalize?: boolean;
+  maxLength?: number;
+}
+
+export interface SetValueOptions {
+  /** Fire `change` as a user edit would (only for the fills that must run their handler). */
+  notify?: boolean;
+}
+
+type InputElement = HTMLInputElement | HTMLTextAreaElement;
+
+/**
+ * Base of the form fields: a label above one input. The value is always shown as text. `change`
+ * (field, newValue, oldValue) fires on a user edit that changed the value, never on `setValue`
+ * unless asked; `keyup`, `input`, `focus` and `blur` pass the DOM event on.
+ */
+export abstract class Field<V = string> extends Component {
+  readonly input: InputElement;
+  private readonly labelEl: HTMLLabelElement;
+  private readonly clearButton: HTMLButtonElement | undefined;
+  private readOnly = false;
+  /** The value as last committed, to tell a user edit from no change. */
+  private committed: string;
+
+  protected constructor(config: FieldConfig<V>, input: InputElement) {
+    super(config);
+    this.input = input;
+    this.el.classList.add('x-field');
+    input.classList.add('x-input');
+    input.id = `${this.id}-input`;
+    if (config.name) input.name = config.name;
+    if (config.placeholder) input.placeholder = config.placeholder;
+    if (config.autoComplete) input.setAttribute('autocomplete', config.autoComplete);
+    if (config.autoCapitalize === false) {
+      input.setAttribute('autocapitalize', 'off');
+      input.setAttribute('autocorrect', 'off');
+      input.spellcheck = false;
+    }
+    if (config.maxLength !== undefined) input.maxLength = config.maxLength;
+
+    this.labelEl = document.createElement('label');
+    this.labelEl.className = 'x-field-label';
+    this.labelEl.htmlFor = input.id;
+    this.labelEl.id = `${this.id}-label`;
+    const wrap = document.createElement('div');
+    wrap.className = 'x-field-input';
+    wrap.appendChild(input);
+    if (config.clearIcon) {
+      this.clearButton = document.createElement('button');
+      this.clearButton.type = 'button';
+      this.clearButton.className = 'x-clear-icon';
+      this.clearButton.setAttribute('aria-label', 'Clear');
+      this.clearButton.tabIndex = -1;
+      this.el.classList.add('x-field-clearable');
+      wrap.appendChild(this.clearButton);
+      // Keep the focus in the input: a tap on the icon must not blur and commit first.
+      this.listen(this.clearButton, 'mousedown', (event: MouseEvent) => event.preventDefault());
+      this.listen(this.clearButton, 'click', () => this.clearByUser());
+    }
+    this.el.append(this.labelEl, wrap);
+    this.setLabel(config.label ?? '');
+
+    this.input.value = this.toText(config.value);
+    this.committed = this.input.value;
+    this.listen(input, 'change', () => this.commitUserEdit());
+    this.listen(input, 'input', (event: Event) => {
+      this.updateClearIcon();
+      this.fire('input', event);
+    });
+    this.listen(input, 'keyup', (event: KeyboardEvent) => this.fire('keyup', event));
+    this.listen(input, 'focus', (event: FocusEvent) => this.fire('focus', event));
+    this.listen(input, 'blur', (event: FocusEvent) => {
+      // Some web views skip `change` when the focus leaves by a tap elsewhere.
+      this.commitUserEdit();
+      this.fire('blur', event);
+    });
+    if (config.readOnly) this.setReadOnly(true);
+    this.updateClearIcon();
+  }
+
+  /** Text shown for a value; subclasses with other value types convert here. */
+  protected toText(value: V | null | undefined): string {
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  /** The value for the text in the input. */
+  protected abstract fromText(text: string): V;
+
+  getValue(): V {
+    return this.fromText(this.input.value);
+  }
+
+  /** Sets the value without firing `change`, unless `notify` asks for it and the value changed. */
+  setValue(value: V | null | undefined, options: SetValueOptions = {}): void {
+    const old = this.committedValue();
+    this.input.value = this.toText(value);
+    this.committed = this.input.value;
+    this.updateClearIcon();
+    if (options.notify && this.committed !== this.toText(old)) this.fire('change', this.getValue(), old);
+  }
+
+  reset(): void {
+    this.setValue(null);
+  }
+
+  setLabel(label: string): void {
+    this.labelEl.textContent = label;
+    this.labelEl.hidden = label === '';
+  }
+
+  getLabel(): string {
+    return this.labelEl.textContent ?? '';
+  }
+
+  getName(): string {
+    return this.input.name;
+  }
+
+  setPlaceholder(text: string): void {
+    this.input.placeholder = text;
+  }
+
+  setReadOnly(readOnly: boolean): void {
+    this.readOnly = readOnly;
+    this.input.readOnly = readOnly;
+    this.el.classList.toggle('x-field-readonly', readOnly);
+    this.updateClearIcon();
+  }
+
+  isReadOnly(): boolean {
+    return this.readOnly;
+  }
+
+  protected override applyDisabled(disabled: boolean): void {
+    super.applyDisabled(disabled);
+    this.input.disabled = disabled;
+    if (this.clearButton) this.clearButton.disabled = disabled;
+    this.updateClearIcon();
+  }
+
+  protected override focusTarget(): HTMLElement {
+    return this.input;
+  }
+
+  blur(): void {
+    this.input.blur();
+  }
+
+  private committedValue(): V {
+    return this.fromText(this.committed);
+  }
+
+  private commitUserEdit(): void {
+    if (this.input.value === this.committed) return;
+    const old = this.committedValue();
+    this.committed = this.input.value;
+    this.fire('change', this.getValue(), old);
+  }
+
+  private clearByUser(): void {
+    if (this.isDisabled() || this.readOnly) return;
+    this.input.value = '';
+    this.updateClearIcon();
+    this.fire('clearicontap');
+    this.commitUserEdit();
+    this.input.focus();
+  }
+
+  private updateClearIcon(): void {
+    if (!this.clearButton) return;
+    // The constructor of the base runs this before the subclass has set anything up.
+    this.clearButton.hidden = this.input.value === '' || this.readOnly || this.isDisabled();
+  }
+}
