@@ -1,6 +1,28 @@
-// Placeholder entry until the application definition lands.
-import { Viewport } from '../platform/ui/viewport';
-import { Label } from '../platform/ui/label';
+import { adapters, browserAdapters, setDefaultAdapters } from '../platform/adapters';
+import { Application } from '../platform/ui/application';
+import { showAlert } from '../platform/ui/messageBox';
+import { showLoadMask } from '../platform/ui/loadMask';
+import { resetState } from '../service/state';
+import { setVersionCheckActions, checkHybridAppVersion } from '../service/versionCheck';
+import { onDeviceReady, openExternal } from '../service/deviceBridge';
+import { installSelectChangeRule } from '../service/selectChangeRule';
+import { registerMainControllers } from '../service/navigation';
+import { MainPanelController, TbltMainPanelController } from './controller';
+import { showPlatformOverlay } from './start/platformOverlay';
+import { quorvel } from './application';
 
-const viewport = new Viewport();
-viewport.add(new Label({ id: 'placeholder', text: 'Quorvel' }));
+// The platform page's entry: mode flags first, then the service hooks, then the application.
+setDefaultAdapters(browserAdapters);
+const device = adapters().device;
+resetState(device.pageAddress, device.kind === 'phone');
+installSelectChangeRule();
+setVersionCheckActions({
+  maskForever: (text) => showLoadMask(text, { untilPageChange: true }),
+  alert: (message, onClose) => showAlert({ message, callback: onClose }),
+  openExternal,
+});
+// The phone runtime may report ready before or after launch; before it the check finds no configuration.
+onDeviceReady(checkHybridAppVersion);
+showPlatformOverlay(device.referrer);
+registerMainControllers(MainPanelController, TbltMainPanelController);
+new Application(quorvel).start();
