@@ -27,3 +27,6 @@ var tarnelConfig = {
   },
 };
 var tarnelVersion = '2.01.109';
+
+/* Local notification definitions of the phone app, rebuilt from the server's defaults; empty as shipped. */
+var QuorvelNotifications = { notifications: [] };
