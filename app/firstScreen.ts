@@ -2,12 +2,7 @@ import { getViewport } from '../platform/ui/viewport';
 import type { TabPanel } from '../platform/ui/tabPanel';
 import { getStore } from './store';
 import { goToSettings } from '../service/navigation';
-import { state } from '../service/state';
-
-function loginSettingsComplete(): boolean {
-  const { UserId, RespName, AppName } = state.session;
-  return UserId !== '' && RespName !== '' && AppName !== '';
-}
+import { loginSettingsComplete, state } from '../service/state';
 
 function configuredServerUrl(): string {
   return state.Config?.EnterpriseServerUrl ?? '';

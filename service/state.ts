@@ -85,3 +85,9 @@ export const state: KelState = initialState('http://localhost/', false);
 export function resetState(pageAddress: string, isPhone: boolean): void {
   Object.assign(state, initialState(pageAddress, isPhone));
 }
+
+/** User name, responsibility and application name are all known: the app can log in and show timecards. */
+export function loginSettingsComplete(session: Session = state.session): boolean {
+  const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
+  return filled(session.UserId) && filled(session.RespName) && filled(session.AppName);
+}

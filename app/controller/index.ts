@@ -1,0 +1,15 @@
+import type { ControllerClass } from '../../platform/ui/application';
+import { WelcomeController } from './home/WelcomeController';
+import { MainController as SettingsMainController } from './settings/MainController';
+import { MainPanelController } from './timecard/MainPanelController';
+import { TbltMainPanelController } from './timecard/TbltMainPanelController';
+
+export { MainPanelController, TbltMainPanelController, SettingsMainController, WelcomeController };
+
+/** Every controller, made once by the application before any screen. */
+export const controllers: ControllerClass[] = [
+  MainPanelController,
+  TbltMainPanelController,
+  SettingsMainController,
+  WelcomeController,
+];

@@ -1,0 +1,17 @@
+import type { ViewDefinition } from '../../platform/ui/view';
+import { WelcomeView } from './home/WelcomeView';
+import { InfoPanel } from './install/InfoPanel';
+import { SettingsMainPanel } from './settings/SettingsMainPanel';
+import { TbltSettingsMainPanel } from './settings/TbltSettingsMainPanel';
+import { TbltTimecardMainPanelView } from './timecard/TbltTimecardMainPanel';
+import { TimecardMainPanelView } from './timecard/TimecardMainPanel';
+
+/** Every screen the viewport can make by type name. */
+export const views: ViewDefinition[] = [
+  TimecardMainPanelView,
+  TbltTimecardMainPanelView,
+  SettingsMainPanel,
+  TbltSettingsMainPanel,
+  WelcomeView,
+  InfoPanel,
+];
