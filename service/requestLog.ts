@@ -8,28 +8,42 @@ export const MASK = '*****';
 
 /**
  * A deep copy with every value named in SECRET_NAMES, at any depth, written as the mask. Copying at the moment of
- * writing keeps later changes of a caller's kept map out of entries already logged.
+ * writing keeps later changes of a caller's kept map out of entries already logged. The copy walks with its own
+ * stack, so an answer nested however deep cannot overflow the call stack.
  */
 export function maskSecrets<T>(value: T): T {
-  return copyMasked(value, new WeakMap()) as T;
+  if (!isComposite(value)) return value;
+  const copies = new Map<object, Composite>();
+  const root = emptyLike(value);
+  copies.set(value, root);
+  const pending: [Composite, Composite][] = [[value, root]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [source, copy] = next;
+    for (const [name, member] of Object.entries(source)) {
+      if (SECRET_NAMES.has(name)) copy[name] = MASK;
+      else if (!isComposite(member)) copy[name] = member;
+      else {
+        let memberCopy = copies.get(member);
+        if (memberCopy === undefined) {
+          memberCopy = emptyLike(member);
+          copies.set(member, memberCopy);
+          pending.push([member, memberCopy]);
+        }
+        copy[name] = memberCopy;
+      }
+    }
+  }
+  return root as T;
 }
 
-function copyMasked(value: unknown, seen: WeakMap<object, unknown>): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  const known = seen.get(value);
-  if (known !== undefined) return known;
-  if (Array.isArray(value)) {
-    const list: unknown[] = [];
-    seen.set(value, list);
-    for (const item of value) list.push(copyMasked(item, seen));
-    return list;
-  }
-  const record: Record<string, unknown> = {};
-  seen.set(value, record);
-  for (const [name, member] of Object.entries(value)) {
-    record[name] = SECRET_NAMES.has(name) ? MASK : copyMasked(member, seen);
-  }
-  return record;
+type Composite = Record<string, unknown>;
+
+function isComposite(value: unknown): value is Composite {
+  return value !== null && typeof value === 'object';
+}
+
+function emptyLike(value: Composite): Composite {
+  return (Array.isArray(value) ? [] : {}) as Composite;
 }
 
 /** The device's local date and time, to the second, with its UTC offset. */

@@ -1,4 +1,6 @@
 import { adapters } from '../platform/adapters';
+import type { Container } from '../platform/ui/container';
+import { getCmp } from '../platform/ui/registry';
 import { state } from './state';
 
 /**
@@ -136,19 +138,15 @@ function replaceFirstTwo(text: string, search: string, replacement: string): str
   return result;
 }
 
-/** The text of a keyed label or message, through the matching helper; so callers name only the key. */
-export function keyedText(key: MessageKey | LabelKey): string {
-  if (Object.hasOwn(MESSAGE_TEXTS, key)) return translateMessage(MESSAGE_TEXTS[key as MessageKey], key);
-  return translate(LABEL_TEXTS[key as LabelKey], key);
-}
-
 /**
  * Loads a label table, "label_" + code + ".json" beside the app's pages. No caller in this app; a file that cannot
  * be fetched or is not JSON leaves the table as it was, without a message.
  */
 export function loadLabelTexts(code: string): void {
   void loadTable(`label_${code}.json`).then((table) => {
-    if (table) tables.Label = table;
+    if (!table) return;
+    tables.Label = table;
+    shownScreen()?.fire('translate');
   });
 }
 
@@ -157,6 +155,11 @@ export function loadMessageTexts(code: string): void {
   void loadTable(`message_${code}.json`).then((table) => {
     if (table) tables.Message = table;
   });
+}
+
+/** The screen in front at this moment, without making a viewport when there is none yet. */
+function shownScreen(): { fire(event: string): void } | undefined {
+  return getCmp<Container>('viewport')?.getActiveItem();
 }
 
 async function loadTable(file: string): Promise<LanguageTable | undefined> {

@@ -1,0 +1,28 @@
+// "Save": records the document it was sent and answers with output parameters. A test scripts the outcome of
+// the server's checks through `data.saveOutput` (merged over the defaults) or replaces the answer entirely.
+import { statusDocument } from '../protocol.mjs';
+import { sessionExpired, sessionFor } from './session.mjs';
+
+const FIRST_SUBMISSION_ID = 9001;
+
+function parseDocument(text) {
+  try {
+    return JSON.parse(text ?? '');
+  } catch {
+    return undefined;
+  }
+}
+
+function save(fields, ctx) {
+  const session = sessionFor(fields, ctx);
+  if (!session) return sessionExpired();
+  const document = parseDocument(fields.JSONDoc);
+  if (document === undefined) return statusDocument({ status: 'ERROR', message: 'The save document is not valid JSON.' });
+  ctx.data.saves ??= [];
+  const submissionId = String(FIRST_SUBMISSION_ID + ctx.data.saves.length);
+  ctx.data.saves.push({ submissionId, messageType: fields.MessageType ?? '', userName: session.userName, document });
+  const outputParams = { SubmissionId: submissionId, IDValidationError: 'N', CLAValidationError: 'N', ...(ctx.data.saveOutput ?? {}) };
+  return statusDocument({ status: 'SUCCESS', outputParams });
+}
+
+export const actions = { Save: save };
