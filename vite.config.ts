@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { cpSync, existsSync, readdirSync, createReadStream, statSync } from 'node:fs';
 import { resolve, join, extname } from 'node:path';
 
-const projectRoot = __dirname;
+const projectRoot = import.meta.dirname;
 const pagesDir = resolve(projectRoot, 'pages');
 
 /** Files a deployment edits or serves as they are: copied beside the pages, never bundled. */
@@ -18,7 +18,7 @@ const contentTypes: Record<string, string> = {
   '.css': 'text/css', '.html': 'text/html', '.txt': 'text/plain',
 };
 
-function unbundledFiles(): Plugin {
+export function unbundledFiles(): Plugin {
   let outDir = '';
   return {
     name: 'unbundled-files',
