@@ -4,7 +4,7 @@ import { hideLoadMask, showLoadMask } from '../platform/ui/loadMask';
 import { ajaxRequest, type RequestStatus } from './channel';
 import { showLoginPopup } from './loginPopup';
 import { alert, showErrors } from './messages';
-import { state } from './state';
+import { loginSettingsComplete, state } from './state';
 import { translateMessage } from './translation';
 import { checkHybridAppVersion } from './versionCheck';
 
@@ -48,7 +48,7 @@ export function loggedIn(): boolean {
  */
 export function login(scope: unknown, callback: LoginCallback): void {
   const session = state.session;
-  if (text(session.UserId) === '' || text(session.RespName) === '' || text(session.AppName) === '') {
+  if (!loginSettingsComplete(session)) {
     alert(translateMessage(MSG_LOGIN_SETTINGS_MISSING, 'XXKEL_MOBILE_MSG0041'));
     callBack(callback, scope, false);
     return;

@@ -1,7 +1,7 @@
 import type { Component } from './component';
 import { Container, type ContainerConfig } from './container';
 import { declare } from './declare';
-import { floatingLayer, layerRank, nextZ, type LayerName } from './layers';
+import { COVER_CLASS, floatingLayer, isCoveredAbove, layerOf, layerRank, nextZ, type LayerName } from './layers';
 
 /** Where `showBy` places a popup against its anchor; it flips to the other side when that side has no room. */
 export type PopupAlign = 'below' | 'above' | 'right' | 'left';
@@ -74,7 +74,7 @@ export class Popup extends Container {
     const layer = floatingLayer(this.layerName);
     if (this.modal) {
       this.mask = document.createElement('div');
-      this.mask.className = 'x-mask x-popup-mask x-floating';
+      this.mask.className = `x-mask x-popup-mask x-floating ${COVER_CLASS}`;
       this.mask.hidden = true;
       this.listen(this.mask, 'click', () => {
         if (this.hideOnMaskTap) this.hide();
@@ -83,7 +83,8 @@ export class Popup extends Container {
     }
     layer.appendChild(this.el);
     this.onDestroy(() => {
-      this.releaseShown();
+      // Through hide, so a popup destroyed while shown still hands the focus back.
+      this.hide();
       this.mask?.remove();
     });
     if (config.hidden === false) this.show();
@@ -132,7 +133,7 @@ export class Popup extends Container {
     if (this.mask) this.mask.hidden = true;
     const hadFocus = this.el.contains(document.activeElement);
     super.hide();
-    if (hadFocus && this.focusBefore?.isConnected) this.focusBefore.focus();
+    if (hadFocus && this.focusBefore?.isConnected && !this.focusBefore.closest('[hidden]')) this.focusBefore.focus();
     this.focusBefore = undefined;
   }
 
@@ -173,7 +174,7 @@ export class Popup extends Container {
 
   /** Names the dialog by its bar's title when it has no name of its own. */
   private labelByTitle(): void {
-    if (this.el.hasAttribute('aria-label')) return;
+    if (this.el.hasAttribute('aria-label') || this.el.hasAttribute('aria-labelledby')) return;
     const title = [...this.el.querySelectorAll<HTMLElement>('.x-title')].find((t) => !t.hidden && t.textContent);
     if (!title) return;
     if (!title.id) title.id = `${this.id}-title`;
@@ -186,7 +187,7 @@ export class Popup extends Container {
       this.whileShown.push(() => target.removeEventListener(type, listener, capture));
     };
     add(document, 'keydown', (event: KeyboardEvent) => {
-      if (!event.defaultPrevented && topmostPopup() === this) this.onKeyDown(event);
+      if (!event.defaultPrevented && topmostPopup() === this && !isCoveredAbove(this.layerName)) this.onKeyDown(event);
     }, false);
     if (this.hideOnMaskTap && !this.modal) {
       // Capture: the tap that opened the popup has passed the document already, so it does not close it.
@@ -206,12 +207,8 @@ export class Popup extends Container {
   private isOutside(target: EventTarget | null): boolean {
     if (!(target instanceof Node) || !target.isConnected) return false;
     if (this.el.contains(target) || this.anchor?.el.contains(target)) return false;
-    const element = target instanceof HTMLElement ? target : target.parentElement;
-    const layer = element?.closest<HTMLElement>('.x-layer');
-    if (layer && layer !== this.el.parentElement) {
-      const name = [...layer.classList].find((c) => c.startsWith('x-layer-'))?.slice('x-layer-'.length) as LayerName | undefined;
-      if (name && layerRank(name) > layerRank(this.layerName)) return false;
-    }
+    const layer = layerOf(target);
+    if (layer && layerRank(layer) > layerRank(this.layerName)) return false;
     const above = shownPopups.find((p) => p !== this && stackKey(p) > stackKey(this) && p.el.contains(target));
     return !above;
   }
@@ -263,7 +260,7 @@ function clamp(value: number, min: number, max: number): number {
 
 export const popup = declare(Popup);
 
-/** Hides every shown popup (a page-level reset, and tests). */
+/** Hides every shown popup (a page-level reset, and tests); message boxes keep their queue and are left alone. */
 export function hideAllPopups(): void {
-  for (const p of [...shownPopups]) p.hide();
+  for (const p of [...shownPopups]) if (p.layerName !== 'message') p.hide();
 }

@@ -145,6 +145,17 @@ export class TabPanel extends Container {
     return shown;
   }
 
+  /** Shows the tab at this index; its panel gets `activate`. */
+  setActiveTab(index: number): Component | undefined {
+    return this.setActiveItem(index);
+  }
+
+  /** Removes a tab and its panel; the later tabs move down one index. */
+  removeTab(target: number | Component, destroy = true): void {
+    const panel = typeof target === 'number' ? this.getAt(target) : target;
+    if (panel && this.indexOf(panel) >= 0) this.remove(panel, destroy);
+  }
+
   getActiveIndex(): number {
     const active = this.getActiveItem();
     return active ? this.indexOf(active) : -1;

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { HtmlPanel, sanitizeFragment } from '../../../../platform/ui/htmlPanel';
+import { keptFragment, sanitizerCases } from '../../../browser/fixtures/sanitizerCases';
+
+/**
+ * happy-dom parses the sanitiser's scratch documents into node classes whose getters the sanitiser
+ * cannot read, and its node walk stops at the first removal, so there the sanitiser drops or skips
+ * nodes no browser would. The cases run here when the DOM behaves like a browser, and always in
+ * Chromium (tests/browser/framework.test.ts).
+ */
+const faithfulDom = sanitizeFragment('<p>a</p><b>b</b><i>c</i>').childNodes.length === 3;
+
+let panel: HtmlPanel | undefined;
+afterEach(() => panel?.destroy());
+
+function show(html: string): HtmlPanel {
+  panel = new HtmlPanel({ id: 'hpAboutPanel', html });
+  document.body.appendChild(panel.el);
+  return panel;
+}
+
+describe.runIf(faithfulDom)('HtmlPanel sanitising', () => {
+  it('keeps headings, lists, bold, spans and breaks', () => {
+    const p = show(keptFragment);
+    expect(p.el.querySelector('h3')!.textContent).toBe('Installation');
+    expect(p.el.querySelectorAll('li')).toHaveLength(2);
+    expect(p.el.querySelector('span.kel-note')!.textContent).toBe('Open');
+    expect(p.el.querySelector('br')).not.toBeNull();
+  });
+
+  it.each(sanitizerCases)('drops $what', ({ html, forbidden }) => {
+    const p = show(html);
+    expect(p.el.querySelector(forbidden)).toBeNull();
+    expect(p.el.textContent).toContain('Hi');
+    expect(p.el.innerHTML).not.toMatch(/javascript:|hacked/);
+  });
+});
+
+describe('HtmlPanel text', () => {
+  it('shows plain text as text', () => {
+    const p = show('');
+    p.setText('<b>not bold</b>');
+    expect(p.el.querySelector('b')).toBeNull();
+    expect(p.el.textContent).toBe('<b>not bold</b>');
+  });
+
+  it('never lets a script through, whatever the DOM', () => {
+    const p = show('<script>window.hacked = 1</script><p onclick="x()">Hi</p>');
+    expect(p.el.querySelector('script, [onclick]')).toBeNull();
+  });
+});

@@ -1,0 +1,209 @@
+import { html } from 'lit-html';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ListSource, ListSourceChange, Row, RowGroup } from '../../../../platform/store/listSource';
+import { List, type ListConfig } from '../../../../platform/ui/list';
+
+/** A source with a filter and a grouper, as a store would offer them. */
+class FilteredSource implements ListSource {
+  filter: (row: Row) => boolean = () => true;
+  groupBy: string | undefined;
+  private readonly listeners = new Set<(change: ListSourceChange) => void>();
+  constructor(public rows: Record<string, string>[]) {}
+  private shown(): Row[] {
+    return this.rows.filter(this.filter);
+  }
+  getCount() { return this.shown().length; }
+  getAt(index: number) { return this.shown()[index]; }
+  indexOf(row: Row) { return this.shown().indexOf(row); }
+  getGroups(): RowGroup[] | null {
+    const key = this.groupBy;
+    if (!key) return null;
+    const groups: RowGroup[] = [];
+    for (const row of this.shown()) {
+      const heading = String(row[key]);
+      let group = groups.find((g) => g.heading === heading);
+      if (!group) groups.push((group = { heading, rows: [] }));
+      group.rows.push(row);
+    }
+    return groups;
+  }
+  subscribe(listener: (change: ListSourceChange) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  notify(change: ListSourceChange) {
+    for (const l of this.listeners) l(change);
+  }
+}
+
+const rowsOf = (...names: string[]) => names.map((name, i) => ({ name, day: i < 2 ? 'Mon' : 'Tue' }));
+
+let made: List[] = [];
+function makeList(source: ListSource | null, config: Partial<ListConfig> = {}): List {
+  const list = new List({ store: source, itemTpl: (r) => html`<span class="name">${r.name}</span><span class="x-badgeZQ" id="${r.name},1">1</span>`, ...config });
+  document.body.appendChild(list.el);
+  made.push(list);
+  return list;
+}
+const rowEls = (list: List) => [...list.el.querySelectorAll<HTMLElement>('.x-list-item')];
+const texts = (list: List) => rowEls(list).map((row) => row.querySelector('.name')!.textContent);
+
+afterEach(() => {
+  for (const list of made) list.destroy();
+  made = [];
+});
+
+describe('List rendering', () => {
+  it('shows values as text, with the fixed row height and row class', () => {
+    const list = makeList(new FilteredSource([{ name: '<img src=x onerror=alert(1)>', day: 'Mon' }]), { itemHeight: 85, itemCls: 'kel-row' });
+    const [row] = rowEls(list);
+    expect(row!.querySelector('img')).toBeNull();
+    expect(row!.querySelector('.name')!.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(row!.style.height).toBe('85px');
+    expect(row!.classList.contains('kel-row')).toBe(true);
+  });
+
+  it('puts the group headings in the order of the source, each above its rows', () => {
+    const source = new FilteredSource(rowsOf('a', 'b', 'c', 'd'));
+    source.groupBy = 'day';
+    const list = makeList(source, { grouped: true });
+    const order = [...list.el.querySelectorAll('.x-list-header, .x-list-item .name')].map((el) => el.textContent);
+    expect(order).toEqual(['Mon', 'a', 'b', 'Tue', 'c', 'd']);
+  });
+
+  it('shows the empty text only without rows, and none when no text is given', () => {
+    const source = new FilteredSource([]);
+    const list = makeList(source, { emptyText: 'No timecard exists for this time period.' });
+    const empty = list.el.querySelector<HTMLElement>('.x-list-empty')!;
+    expect(empty.hidden).toBe(false);
+    expect(empty.textContent).toBe('No timecard exists for this time period.');
+    source.rows = rowsOf('a');
+    source.notify({ kind: 'refresh' });
+    expect(empty.hidden).toBe(true);
+    expect(makeList(new FilteredSource([])).el.querySelector<HTMLElement>('.x-list-empty')!.hidden).toBe(true);
+  });
+
+  it('redraws only the changed row on an update', () => {
+    const source = new FilteredSource(rowsOf('a', 'b', 'c'));
+    const list = makeList(source);
+    const [first, second] = rowEls(list);
+    const untouched = second!.querySelector('.name');
+    source.rows[0]!.name = 'A';
+    source.notify({ kind: 'update', row: source.rows[0]! });
+    expect(texts(list)).toEqual(['A', 'b', 'c']);
+    expect(rowEls(list)[0]).toBe(first);
+    expect(second!.querySelector('.name')).toBe(untouched);
+  });
+});
+
+describe('List taps and selection', () => {
+  it('reports the index among the shown rows when a filter hides some', () => {
+    const source = new FilteredSource(rowsOf('a', 'b', 'c', 'd'));
+    source.filter = (r) => r.name !== 'b';
+    const list = makeList(source);
+    const tap = vi.fn();
+    list.on('itemtap', tap);
+    rowEls(list)[2]!.click();
+    const [self, index, element, record] = tap.mock.calls[0]!;
+    expect(self).toBe(list);
+    expect(index).toBe(2);
+    expect(element).toBe(rowEls(list)[2]);
+    expect(record).toBe(source.rows[3]);
+  });
+
+  it('selects from code without events, and deselects all', () => {
+    const source = new FilteredSource(rowsOf('a', 'b', 'c'));
+    const list = makeList(source);
+    const events = vi.fn();
+    for (const name of ['select', 'deselect', 'selectionchange', 'itemtap']) list.on(name, events);
+    list.select(1, { silent: true });
+    expect(list.getSelection()).toEqual([source.rows[1]]);
+    expect(rowEls(list)[1]!.getAttribute('aria-selected')).toBe('true');
+    list.deselectAll({ silent: true });
+    expect(list.getSelectionCount()).toBe(0);
+    expect(events).not.toHaveBeenCalled();
+    list.select(source.rows[0]!);
+    expect(events).toHaveBeenCalledWith(list, source.rows[0]);
+  });
+
+  it('in single mode a tap replaces the selection and a tap beside the rows keeps it', () => {
+    const list = makeList(new FilteredSource(rowsOf('a', 'b')));
+    rowEls(list)[0]!.click();
+    rowEls(list)[1]!.click();
+    list.el.click();
+    expect(list.getSelection().map((r) => r.name)).toEqual(['b']);
+  });
+
+  it('in multiple mode a tap ticks and a second tap unticks', () => {
+    const list = makeList(new FilteredSource(rowsOf('a', 'b', 'c')), { mode: 'multi' });
+    const [a, b] = rowEls(list);
+    a!.click();
+    b!.click();
+    expect(list.getSelection().map((r) => r.name)).toEqual(['a', 'b']);
+    a!.click();
+    expect(list.getSelection().map((r) => r.name)).toEqual(['b']);
+    expect(list.el.getAttribute('aria-multiselectable')).toBe('true');
+  });
+
+  it('without selection a tap still reports the row but selects nothing', () => {
+    const list = makeList(new FilteredSource(rowsOf('a')), { mode: 'none' });
+    const tap = vi.fn();
+    list.on('itemtap', tap);
+    rowEls(list)[0]!.click();
+    expect(tap).toHaveBeenCalledTimes(1);
+    expect(list.getSelectionCount()).toBe(0);
+    expect(list.el.getAttribute('role')).toBe('list');
+  });
+
+  it('passes touches on marked cells on, the row tap first', () => {
+    const list = makeList(new FilteredSource(rowsOf('a')), { touchTargets: '.x-badgeZQ' });
+    const seen: string[] = [];
+    list.on('itemtap', () => seen.push('itemtap'));
+    for (const name of ['touchstart', 'touchend', 'touchtap']) list.on(name, (_l: List, cell: HTMLElement) => seen.push(`${name} ${cell.id}`));
+    const cell = list.el.querySelector<HTMLElement>('.x-badgeZQ')!;
+    cell.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    cell.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    cell.click();
+    list.el.querySelector<HTMLElement>('.name')!.click();
+    expect(seen).toEqual(['touchstart a,1', 'touchend a,1', 'itemtap', 'touchtap a,1', 'itemtap']);
+  });
+
+  it('drops selected records the source no longer shows on a refresh', () => {
+    const source = new FilteredSource(rowsOf('a', 'b'));
+    const list = makeList(source);
+    list.select(0, { silent: true });
+    source.filter = (r) => r.name === 'b';
+    source.notify({ kind: 'refresh' });
+    expect(list.getSelectionCount()).toBe(0);
+  });
+
+  it('moves between rows with the arrow keys and taps with Enter', () => {
+    const list = makeList(new FilteredSource(rowsOf('a', 'b')));
+    const tap = vi.fn();
+    list.on('itemtap', tap);
+    rowEls(list)[0]!.focus();
+    rowEls(list)[0]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
+    expect(document.activeElement).toBe(rowEls(list)[1]);
+    rowEls(list)[1]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(tap.mock.calls[0]![1]).toBe(1);
+  });
+});
+
+describe('List scrolling', () => {
+  it('keeps the offset between the top and the largest offset', () => {
+    const list = makeList(new FilteredSource(rowsOf('a', 'b')));
+    Object.defineProperty(list.el, 'scrollHeight', { value: 1000 });
+    Object.defineProperty(list.el, 'clientHeight', { value: 400 });
+    expect(list.getMaxScrollOffset()).toBe(600);
+    list.scrollTo(250);
+    expect(list.getScrollOffset()).toBe(250);
+    list.scrollTo(5000);
+    expect(list.getScrollOffset()).toBe(600);
+    list.scrollToTop();
+    expect(list.getScrollOffset()).toBe(0);
+  });
+
+  it('says how to fix a list made without a template', () => {
+    expect(() => new List({} as ListConfig)).toThrow(/needs an itemTpl/);
+  });
+});

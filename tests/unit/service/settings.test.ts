@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useFakeAdapters } from '../../support';
+import { getStore, resetStores } from '../../../app/store/index';
+import { defaultMaxHours, getSettingsValue, getUIDefaults, isCLAEnabled } from '../../../service/settings';
+
+beforeEach(() => {
+  useFakeAdapters();
+  resetStores();
+});
+
+function settings(values: Record<string, unknown>): void {
+  getStore('TimecardSettingsStore').add(values);
+}
+
+function uiDefaults(rows: Record<string, unknown>[]): void {
+  getStore('UIDefaultStore').loadRows(rows);
+}
+
+describe('getSettingsValue', () => {
+  it.each<[string, Record<string, unknown> | null, string, unknown, unknown]>([
+    ['no settings record', null, 'past_days', '14', '14'],
+    ['an absent field', {}, 'past_days', '14', '14'],
+    ['the empty text', { past_days: '' }, 'past_days', '14', '14'],
+    ['the number 0', { past_days: 0 }, 'past_days', '14', '14'],
+    ['the text "0" is a value', { past_days: '0' }, 'past_days', '14', '0'],
+    ['a value', { past_days: '3' }, 'past_days', '14', '3'],
+    ['default_comments keeps the empty text', { default_comments: '' }, 'default_comments', 'Server comment', ''],
+    ['default_comments absent falls back', {}, 'default_comments', 'Server comment', 'Server comment'],
+    ['no fallback either', {}, 'hours_increment', undefined, undefined],
+    ['a field the layout lacks', { show_location_selection: 'Y' }, 'show_location_selection', 'N', 'N'],
+  ])('%s', (_case, record, key, fallback, expected) => {
+    if (record) settings(record);
+    expect(getSettingsValue(key, fallback)).toEqual(expected);
+  });
+
+  it('a store as fallback gives its first record\'s "default_" + key, absent without one', () => {
+    const defaults = getStore('TimecardDefaultStore');
+    expect(getSettingsValue('template_name', defaults)).toBeUndefined();
+    defaults.add({ default_template_name: 'Standard', default_period: '02-Mar-2026 - 08-Mar-2026' });
+    expect(getSettingsValue('template_name', defaults)).toBe('Standard');
+    expect(getSettingsValue('period', defaults)).toBe('02-Mar-2026 - 08-Mar-2026');
+    settings({ template_name: 'Mine' });
+    expect(getSettingsValue('template_name', defaults)).toBe('Mine');
+  });
+});
+
+describe('getUIDefaults', () => {
+  it('takes the first row of the exact category, type and case included', () => {
+    uiDefaults([
+      { category: 'tc_time_format', value: 'lower' },
+      { category: 'TC_TIME_FORMAT', value: '24', tag: 'H' },
+      { category: 'TC_TIME_FORMAT', value: '12' },
+      { category: 123, value: 'number-typed' },
+    ]);
+    expect(getUIDefaults('TC_TIME_FORMAT')).toBe('24');
+    expect(getUIDefaults('TC_TIME_FORMAT', 'tag')).toBe('H');
+    expect(getUIDefaults('TC_TIME')).toBeUndefined();
+    expect(getUIDefaults('123')).toBeUndefined();
+  });
+
+  it('a missing category, or a row without value, is absent', () => {
+    uiDefaults([{ category: 'TC_DEFAULT_HOURS' }]);
+    expect(getUIDefaults('TC_DEFAULT_HOURS')).toBeUndefined();
+    expect(getUIDefaults('TC_SEARCH_OPTION')).toBeUndefined();
+  });
+});
+
+describe('timecard default switches', () => {
+  it.each<[Record<string, unknown> | null, unknown, boolean]>([
+    [null, 8, false],
+    [{ max_daily_hours: '', cla_enabled: '' }, 8, false],
+    [{ max_daily_hours: 0, cla_enabled: 'N' }, 8, false],
+    [{ max_daily_hours: '10', cla_enabled: 'Y' }, '10', true],
+    [{ cla_enabled: 'y' }, 8, false],
+  ])('%o gives the maximum %s and change and late audit %s', (record, maxHours, cla) => {
+    if (record) getStore('TimecardDefaultStore').add(record);
+    expect(defaultMaxHours()).toBe(maxHours);
+    expect(isCLAEnabled()).toBe(cla);
+  });
+});
