@@ -6,6 +6,7 @@ import { resetState } from '../service/state';
 import { setVersionCheckActions, checkHybridAppVersion } from '../service/versionCheck';
 import { onDeviceReady, openExternal } from '../service/deviceBridge';
 import { installSelectChangeRule } from '../service/selectChangeRule';
+import { installStorageFullNotice } from '../service/storageFull';
 import { registerMainControllers } from '../service/navigation';
 import { MainPanelController, TbltMainPanelController } from './controller';
 import { showPlatformOverlay } from './start/platformOverlay';
@@ -16,6 +17,7 @@ setDefaultAdapters(browserAdapters);
 const device = adapters().device;
 resetState(device.pageAddress, device.kind === 'phone');
 installSelectChangeRule();
+installStorageFullNotice();
 setVersionCheckActions({
   maskForever: (text) => showLoadMask(text, { untilPageChange: true }),
   alert: (message, onClose) => showAlert({ message, callback: onClose }),

@@ -15,7 +15,7 @@ export interface FieldDeclaration<N extends string = string> {
 }
 
 /** A bare name declares an untyped field that keeps the value put in. */
-export type FieldSpec = string | FieldDeclaration;
+export type FieldEntry = string | FieldDeclaration;
 
 type NameOf<S> = S extends string ? S : S extends { name: infer N extends string } ? N : never;
 
@@ -58,14 +58,14 @@ function convertValue(type: FieldType | undefined, value: unknown): unknown {
   return value;
 }
 
-function normalise(spec: FieldSpec): Field {
-  if (typeof spec === 'string') return { name: spec, type: undefined, defaultValue: undefined };
-  return { name: spec.name, type: spec.type, defaultValue: spec.defaultValue };
+function normalise(entry: FieldEntry): Field {
+  if (typeof entry === 'string') return { name: entry, type: undefined, defaultValue: undefined };
+  return { name: entry.name, type: entry.type, defaultValue: entry.defaultValue };
 }
 
-export function defineModel<const S extends readonly FieldSpec[]>(name: string, specs: S): Model<NameOf<S[number]> | typeof ID_FIELD> {
+export function defineModel<const S extends readonly FieldEntry[]>(name: string, entries: S): Model<NameOf<S[number]> | typeof ID_FIELD> {
   type F = NameOf<S[number]> | typeof ID_FIELD;
-  const fields = specs.map(normalise);
+  const fields = entries.map(normalise);
   const seen = new Set<string>();
   for (const field of fields) {
     if (seen.has(field.name)) throw new Error(`Model ${name} declares the field "${field.name}" twice`);

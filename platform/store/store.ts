@@ -383,12 +383,18 @@ export class Store implements ListSource {
     return this.commit([record], false);
   }
 
-  /** Removes every key of the local table; what is in memory stays and counts as never written. */
+  /**
+   * Removes every key of the local table; what is in memory stays and counts as never written, so the next
+   * write numbers it from 1 again (a fill from the server starts its ids afresh).
+   */
   clearTable(): void {
     this.table?.clear();
     this.removedIds.clear();
     this.unlistedIds.clear();
-    for (const record of this.records) this.pending.set(record, 'new');
+    for (const record of this.records) {
+      record[ID_FIELD] = null;
+      this.pending.set(record, 'new');
+    }
   }
 
   private commit(records: readonly StoreRecord[], withRemovals: boolean): boolean {

@@ -35,7 +35,19 @@ export function sanitizeFragment(html: string): DocumentFragment {
     FORCE_BODY: true,
     RETURN_DOM_FRAGMENT: true,
   });
-  return fragment ?? document.createDocumentFragment();
+  return fragment && keepsToAllowList(fragment) ? fragment : document.createDocumentFragment();
+}
+
+/**
+ * Fail closed: a DOM whose parsing the sanitiser cannot follow could let a node through unchecked;
+ * then nothing is shown rather than something unsafe. The check only reads, it changes nothing.
+ */
+function keepsToAllowList(fragment: DocumentFragment): boolean {
+  for (const element of fragment.querySelectorAll('*')) {
+    if (!ALLOWED_TAGS.includes(element.localName)) return false;
+    for (const attribute of element.attributes) if (!ALLOWED_ATTR.includes(attribute.name)) return false;
+  }
+  return true;
 }
 
 /**

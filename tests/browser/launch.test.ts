@@ -38,7 +38,7 @@ describe('the start page picks the platform page by user agent', () => {
 describe('launch opens the first screen from stored data alone', () => {
   it.each([
     ['a desktop gets the tablet timecard screen', {}, 'tcTbltTimecardMainPanel'],
-    ['a phone gets the phone timecard screen', phones.iPhone, 'tcTimecardMainPanel'],
+    ['a phone gets the phone timecard screen', phones.android, 'tcTimecardMainPanel'],
   ])('with stored login settings %s and sends nothing to the server', async (_name, device, screenId) => {
     const { page, standIn, errors } = await openPage({ path: '/ios.html', localStorage: LOGIN_SETTINGS, ...device });
     await visibleScreen(page, screenId);
@@ -49,11 +49,18 @@ describe('launch opens the first screen from stored data alone', () => {
   });
 
   it('a first run in the browser opens the settings screen on its Login tab, without a Server tab', async () => {
-    const { page, errors } = await openPage({ path: '/ios.html', ...phones.iPhone });
+    const { page, errors } = await openPage({ path: '/ios.html', ...phones.android });
     await visibleScreen(page, 'stSettingsMainPanel');
     const tabs = await page.locator('#stSettingsMainPanel [role="tab"]').allTextContents();
     expect(tabs.map((t) => t.trim())).not.toContain('Server');
     expect(errors).toEqual([]);
+  });
+
+  it('an iPhone browser outside the home screen gets only the install panel', async () => {
+    const { page, standIn } = await openPage({ path: '/ios.html', localStorage: LOGIN_SETTINGS, ...phones.iPhone });
+    await page.getByText('Please use the toolbar and add this app to your home screen.').waitFor();
+    expect(await page.locator('#tcTimecardMainPanel').count()).toBe(0);
+    expect(standIn.requests).toEqual([]);
   });
 
   it('a first run forced into the phone-app mode with no server known opens the welcome screen', async () => {

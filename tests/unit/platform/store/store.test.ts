@@ -308,3 +308,19 @@ describe('order, filters and look-ups', () => {
     expect(changes.at(-1)).toEqual({ kind: 'update', row: record });
   });
 });
+
+describe('a fill replaces the table wholesale', () => {
+  it('rows put in place, the table cleared and the store written are numbered from 1, whatever ids they carry', () => {
+    const store = makeStore({}, { xxkelLineStore: '8,9', 'xxkelLineStore-8': '{"name":"old"}', 'xxkelLineStore-9': '{"name":"old"}', 'xxkelLineStore-counter': '9' });
+    store.loadRows([{ name: 'a', id: 40 }, { name: 'b' }]);
+    store.clearTable();
+    store.write();
+    expect(store.getRange().map((r) => r.id)).toEqual([1, 2]);
+    expect(table()).toEqual({
+      'xxkelLineStore-1': '{"name":"a","id":1}',
+      'xxkelLineStore-2': '{"name":"b","id":2}',
+      'xxkelLineStore-counter': '2',
+      xxkelLineStore: '1,2',
+    });
+  });
+});

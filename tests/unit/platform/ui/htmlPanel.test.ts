@@ -3,12 +3,13 @@ import { HtmlPanel, sanitizeFragment } from '../../../../platform/ui/htmlPanel';
 import { keptFragment, sanitizerCases } from '../../../browser/fixtures/sanitizerCases';
 
 /**
- * happy-dom parses the sanitiser's scratch documents into node classes whose getters the sanitiser
- * cannot read, and its node walk stops at the first removal, so there the sanitiser drops or skips
- * nodes no browser would. The cases run here when the DOM behaves like a browser, and always in
- * Chromium (tests/browser/framework.test.ts).
+ * happy-dom parses the sanitiser's scratch documents into node classes the sanitiser cannot read,
+ * and its node walk stops at the first removal; there the panel falls back to showing nothing.
+ * What must be kept is checked where the DOM behaves like a browser, and always in Chromium
+ * (tests/browser/framework.test.ts); what must be dropped is checked everywhere.
  */
-const faithfulDom = sanitizeFragment('<p>a</p><b>b</b><i>c</i>').childNodes.length === 3;
+const probe = sanitizeFragment('<p>a</p><script>b</script><i>c</i>');
+const faithfulDom = probe.querySelector('script') === null && probe.childNodes.length === 2;
 
 let panel: HtmlPanel | undefined;
 afterEach(() => panel?.destroy());
@@ -19,8 +20,8 @@ function show(html: string): HtmlPanel {
   return panel;
 }
 
-describe.runIf(faithfulDom)('HtmlPanel sanitising', () => {
-  it('keeps headings, lists, bold, spans and breaks', () => {
+describe('HtmlPanel sanitising', () => {
+  it.runIf(faithfulDom)('keeps headings, lists, bold, spans and breaks', () => {
     const p = show(keptFragment);
     expect(p.el.querySelector('h3')!.textContent).toBe('Installation');
     expect(p.el.querySelectorAll('li')).toHaveLength(2);
@@ -31,7 +32,7 @@ describe.runIf(faithfulDom)('HtmlPanel sanitising', () => {
   it.each(sanitizerCases)('drops $what', ({ html, forbidden }) => {
     const p = show(html);
     expect(p.el.querySelector(forbidden)).toBeNull();
-    expect(p.el.textContent).toContain('Hi');
+    if (faithfulDom) expect(p.el.textContent).toContain('Hi');
     expect(p.el.innerHTML).not.toMatch(/javascript:|hacked/);
   });
 });
