@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { launch, OLDER_VERSION_MESSAGE } from '../../../app/launch';
+import { setInitView } from '../../../app/firstScreen';
+import { getStore, resetStores } from '../../../app/store';
+import { resetState, state } from '../../../service/state';
+import { getKelInfo } from '../../../service/engine';
+import { Application } from '../../../platform/ui/application';
+import { getViewport, resetViewport } from '../../../platform/ui/viewport';
+import { resetMessageBoxes } from '../../../platform/ui/messageBox';
+import type { TabPanel } from '../../../platform/ui/tabPanel';
+import { registerMainControllers } from '../../../service/navigation';
+import { controllers, MainPanelController, TbltMainPanelController } from '../../../app/controller';
+import { views } from '../../../app/view';
+import { useFakeAdapters, type FakeAdapters } from '../../support';
+
+const BROWSER_PAGE = 'https://ebs.example.com/OA_HTML/quorvel/ios.html';
+const HYBRID_PAGE = 'file:///android_asset/www/ios.html';
+const ENTERPRISE = 'https://erp.example.com/OA_HTML/jsp/fnd/xxkel/mobile/KelDisconn.jsp';
+
+/** Local tables as a previous run left them: key → record list, in table order. */
+type Tables = Record<string, Record<string, unknown>[]>;
+
+function storageOf(tables: Tables): Record<string, string> {
+  const keys: Record<string, string> = {};
+  for (const [storeId, records] of Object.entries(tables)) {
+    const table = `xxkel${storeId}`;
+    keys[table] = records.map((_, i) => String(i + 1)).join(',');
+    keys[`${table}-counter`] = String(records.length);
+    records.forEach((record, i) => (keys[`${table}-${i + 1}`] = JSON.stringify({ ...record, id: i + 1 })));
+  }
+  return keys;
+}
+
+const LOGIN = { LoginSettingsStore: [{ username: 'JSMITH', resp: 'Project Time Entry', appname: 'PA' }] };
+
+let fakes: FakeAdapters;
+let app: Application | undefined;
+
+interface StartOptions {
+  page?: string;
+  phone?: boolean;
+  tables?: Tables;
+  /** Keys as they stand, for damaged tables. */
+  rawStorage?: Record<string, string>;
+  config?: Record<string, string>;
+}
+
+function start(options: StartOptions = {}) {
+  const page = options.page ?? BROWSER_PAGE;
+  const initial = { ...storageOf(options.tables ?? {}), ...options.rawStorage };
+  fakes = useFakeAdapters({ storage: { initial }, device: { pageAddress: page } });
+  resetState(page, options.phone ?? false);
+  resetStores();
+  globalThis.tarnelConfig = { Config: options.config ?? {} };
+  globalThis.tarnelVersion = '2.01.109';
+  registerMainControllers(MainPanelController, TbltMainPanelController);
+  app = new Application({ name: 'test', controllers, views, launch: () => launch({ showInstallPanel: vi.fn(), setInitView }) });
+  app.start();
+}
+
+function activeScreenId(): string | undefined {
+  return getViewport().getActiveItem()?.id;
+}
+
+beforeEach(() => resetMessageBoxes());
+afterEach(() => {
+  app?.stop();
+  app = undefined;
+  resetViewport();
+  globalThis.tarnelConfig = undefined;
+});
+
+describe('launch restores the session and state from stored data', () => {
+  it('copies the login settings into the session and opens the timecard screen without a request', () => {
+    start({ tables: LOGIN });
+    expect(state.session).toMatchObject({ UserId: 'JSMITH', RespName: 'Project Time Entry', AppName: 'PA', SessionTicket: '' });
+    expect(activeScreenId()).toBe('tcTbltTimecardMainPanel');
+    expect(fakes.http.requests).toEqual([]);
+  });
+
+  it('binds the 26 stores with their queries, and leaves the four unbound ones alone', () => {
+    start();
+    expect(getKelInfo(getStore('TimecardHomeStore'))).toMatchObject({ QueryName: 'ZQOTLMobi_TimecardsList', RootElement: 'Root.Timecards.TimecardRec', loading: false });
+    expect(getKelInfo(getStore('LoginSettingsStore'))).toMatchObject({ QueryName: '', RootElement: '' });
+    for (const unbound of ['AppInfoStore', 'HelpStore', 'TimecardCustom1Store', 'SettingsArrayStore']) {
+      expect(getStore(unbound).kelInfo).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['a usable value', '60000', 60000],
+    ['an empty value', '', 300000],
+    ['a value that is not a number', 'soon', 300000],
+  ])('takes the request time-out from the server default with %s', (_name, value, timeout) => {
+    start({ tables: { UIDefaultStore: [{ category: 'NETWORK_REQUEST_TIMEOUT', value }], TimecardHourStore: [{ hour: '1' }] } });
+    expect(state.session.Timeout).toBe(timeout);
+  });
+
+  it('takes the open timecard\'s first weekday and day count from the stored header', () => {
+    start({ tables: { TimecardHeaderStore: [{ start_weekday: 0, period_days: 14 }] } });
+    expect(state.timecardHeader).toEqual({ startWeekday: 0, periodDays: 14 });
+    start();
+    expect(state.timecardHeader).toEqual({ startWeekday: 1 });
+  });
+
+  it('selects no day on any line after a start, in memory and in the table', () => {
+    start({ tables: { TimecardViewStore: [{ line_id: '1', weekday_selected: '3' }, { line_id: '2', weekday_selected: '7' }] } });
+    const lines = getStore('TimecardViewStore').getRange();
+    expect(lines.map((line) => line.weekday_selected)).toEqual(['', '']);
+    expect(fakes.storage.getItem('xxkelTimecardViewStore-1')).not.toContain('"weekday_selected":"3"');
+  });
+
+  it('repairs the line table before loading it', () => {
+    start({
+      rawStorage: {
+        xxkelTimecardViewStore: '1,2,3',
+        'xxkelTimecardViewStore-counter': '3',
+        'xxkelTimecardViewStore-1': '{"id":1,"line_id":"1"}',
+        'xxkelTimecardViewStore-2': '{"id":2,"line_id":"2"}',
+      },
+    });
+    expect(fakes.storage.getItem('xxkelTimecardViewStore')).toBe('1,2');
+    expect(fakes.storage.getItem('xxkelTimecardViewStore-counter')).toBe('2');
+    expect(getStore('TimecardViewStore').getCount()).toBe(2);
+  });
+});
+
+describe('the older-version rule', () => {
+  const cached: Tables = {
+    ...LOGIN,
+    ResponsibilityStore: [{ RESP_NAME: 'Project Time Entry' }],
+    UIDefaultStore: [{ category: 'TC_HOURS_INC', value: '0.25' }],
+    TimecardHomeStore: [{ period: '2026-12-21' }],
+    TimecardSettingsStore: [{ host_url: 'https://mine/x.jsp' }],
+    TimecardAllocationStore: [{ date_worked: '2026-12-21' }],
+  };
+
+  it('with defaults but no hour list: alerts, clears the cached stores, keeps the seven, and still opens the timecard', () => {
+    start({ tables: cached });
+    expect(document.body.textContent).toContain(OLDER_VERSION_MESSAGE);
+    for (const cleared of ['UIDefaultStore', 'TimecardHomeStore', 'TimecardSettingsStore']) expect(getStore(cleared).getCount()).toBe(0);
+    for (const kept of ['LoginSettingsStore', 'ResponsibilityStore', 'TimecardAllocationStore']) expect(getStore(kept).getCount()).toBe(1);
+    expect(getStore('TimecardCustom1Store').getCount()).toBe(52);
+    expect(fakes.storage.getItem('xxkelUIDefaultStore')).toBeNull();
+    expect(activeScreenId()).toBe('tcTbltTimecardMainPanel');
+  });
+
+  it.each([
+    ['a fresh install', {}],
+    ['defaults with an hour list', { ...cached, TimecardHourStore: [{ hour: '0.25' }] }],
+  ])('clears nothing for %s', (_name, tables) => {
+    start({ tables });
+    expect(document.body.textContent).not.toContain(OLDER_VERSION_MESSAGE);
+    expect(getStore('UIDefaultStore').getCount()).toBe(Object.hasOwn(tables, 'UIDefaultStore') ? 1 : 0);
+  });
+});
+
+describe('the first screen without complete login settings', () => {
+  it('phone app with no server known: the welcome screen', () => {
+    start({ page: HYBRID_PAGE, phone: true });
+    expect(activeScreenId()).toBe('hmWelcomeView');
+  });
+
+  it('phone app with a configured server: settings on the Login tab, the address stored as the server setting', () => {
+    start({ page: HYBRID_PAGE, phone: true, config: { EnterpriseServerUrl: ENTERPRISE } });
+    expect(activeScreenId()).toBe('stSettingsMainPanel');
+    expect((getViewport().getActiveItem() as TabPanel).getActiveIndex()).toBe(1);
+    expect(getStore('TimecardSettingsStore').getAt(0)?.host_url).toBe(ENTERPRISE);
+    expect(state.url).toBe(ENTERPRISE);
+  });
+
+  it('phone app with a stored server setting and no configured one: requests go there', () => {
+    start({ page: HYBRID_PAGE, phone: true, tables: { ...LOGIN, TimecardSettingsStore: [{ host_url: 'https://mine/x.jsp' }] } });
+    expect(state.url).toBe('https://mine/x.jsp');
+    expect(activeScreenId()).toBe('tcTimecardMainPanel');
+  });
+
+  it('browser on a phone: settings on its Login tab, which has index 0 without the Server tab', () => {
+    start({ phone: true });
+    expect(activeScreenId()).toBe('stSettingsMainPanel');
+    const tabs = getViewport().getActiveItem() as TabPanel;
+    expect(tabs.getActiveIndex()).toBe(0);
+    expect(tabs.getItems().map((tab) => tab.id)).not.toContain('stServerSettingsView');
+  });
+
+  it('browser on a tablet: the tablet settings screen', () => {
+    start();
+    expect(activeScreenId()).toBe('stTbltSettingsMainPanel');
+  });
+});
