@@ -64,9 +64,16 @@ function refuse(message: string, field: Field): void {
  * typed: the server alone decides what a valid password is.
  */
 function checkForm(form: PasswordForm): boolean {
-  if (form.username.getValue() === '') return refuse(MSG_ENTER_USERNAME, form.username), false;
-  if (form.oldPassword.getValue() === '') return refuse(MSG_ENTER_OLD_PASSWORD, form.oldPassword), false;
-  if (form.newPassword.getValue() === '') return refuse(MSG_ENTER_NEW_PASSWORD, form.newPassword), false;
+  const required: [Field, string][] = [
+    [form.username, MSG_ENTER_USERNAME],
+    [form.oldPassword, MSG_ENTER_OLD_PASSWORD],
+    [form.newPassword, MSG_ENTER_NEW_PASSWORD],
+  ];
+  const empty = required.find(([field]) => field.getValue() === '');
+  if (empty) {
+    refuse(empty[1], empty[0]);
+    return false;
+  }
   if (form.newPassword.getValue() !== form.confirmPassword.getValue()) {
     form.newPassword.setValue('');
     form.confirmPassword.setValue('');

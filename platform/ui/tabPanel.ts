@@ -104,8 +104,8 @@ export class TabPanel extends Container {
   }
 
   protected override onChildAdded(child: Component, index: number): void {
-    const spec = this.pendingTab ?? { title: '' };
-    const tab = new Tab({ id: `${child.id}-tab`, text: spec.title, icon: spec.icon, hidden: spec.hidden });
+    const wanted = this.pendingTab ?? { title: '' };
+    const tab = new Tab({ id: `${child.id}-tab`, text: wanted.title, icon: wanted.icon, hidden: wanted.hidden });
     tab.el.setAttribute('aria-controls', child.id);
     tab.on('tap', () => this.setActiveItem(this.tabs.indexOf(tab)));
     this.tabs.splice(index, 0, tab);

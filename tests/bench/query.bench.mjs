@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../support/chromium.mjs';
 import { createStandIn } from '../server/standIn.mjs';
 import { rowsAnswer } from '../server/protocol.mjs';
 
@@ -13,14 +13,6 @@ const FIXTURE = resolve(here, '../browser/.artifacts/fixtures/session.html');
 const STORE_COUNT = 7;
 const DELAY_MS = 100;
 const ROUNDS = 5;
-const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-gpu', '--no-first-run'];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const onPath = (process.env.PATH ?? '').split(':').filter(Boolean).map((dir) => join(dir, 'chromium')).find((file) => existsSync(file));
-  return onPath ?? '/usr/bin/chromium';
-}
-
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -45,7 +37,7 @@ export default async function run() {
     return [];
   }
   const standIn = await createStandIn({ demoPassword: 'bench-password' });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     for (let number = 1; number <= STORE_COUNT; number += 1) {
       const queryName = `ZQOTLMobi_Bench${number}`;

@@ -1,27 +1,17 @@
 // Browser tests: the machine's Chromium (never a downloaded one) against the request-page stand-in, which also
 // serves dist/ and the fixture pages. One browser and one stand-in per test file, made on first use.
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach } from 'vitest';
 import { createStandIn, type StandIn } from '../server/standIn.mjs';
 import { DEMO_USER } from '../server/demoData.mjs';
 import { userAgents } from '../support/userAgents';
+import { CHROMIUM_ARGS, findChromium, launchChromium } from '../support/chromium.mjs';
+
+export { CHROMIUM_ARGS, findChromium };
 
 /** The demo users' password in browser tests. */
 export const TEST_PASSWORD = 'browser-test-password';
 export { DEMO_USER };
-
-/** This machine has no network: keep Chromium from reaching out on its own. */
-export const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-gpu',
-  '--no-first-run',
-];
-
-const DEBIAN_CHROMIUM = '/usr/bin/chromium';
 
 export interface DevicePreset {
   userAgent: string;
@@ -53,33 +43,12 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/** CHROMIUM_PATH, else `chromium` on PATH, else Debian's; an error says how to get one when none is there. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
-  if (env.CHROMIUM_PATH) {
-    if (!existsSync(env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH is ${env.CHROMIUM_PATH}, which does not exist`);
-    return env.CHROMIUM_PATH;
-  }
-  const onPath = (env.PATH ?? '').split(delimiter).filter(Boolean).map((dir) => join(dir, 'chromium')).find(isExecutable);
-  if (onPath) return onPath;
-  if (isExecutable(DEBIAN_CHROMIUM)) return DEBIAN_CHROMIUM;
-  throw new Error('No Chromium found: install Debian\'s chromium (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 let browser: Promise<Browser> | undefined;
 let standIn: Promise<StandIn> | undefined;
 const openContexts = new Set<BrowserContext>();
 
 export function testBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  browser ??= launchChromium();
   return browser;
 }
 
