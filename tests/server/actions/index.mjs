@@ -7,6 +7,7 @@ export const actionHandlers = Object.assign(
   (await import('./session.mjs')).actions,
   (await import('./query.mjs')).actions,
   (await import('./save.mjs')).actions,
+  (await import('./changePassword.mjs')).actions,
 );
 
 /** The handler of an action; an unknown action gets the server's error status document. */
