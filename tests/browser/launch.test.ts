@@ -78,7 +78,7 @@ describe('the new-version check in the phone-app mode', () => {
     const { page } = await openPage({
       path: '/ios.html',
       localStorage: LOGIN_SETTINGS,
-      configScript: configScript({ Mode: 'Hybrid', VersionUrl: `${opened.standIn.url}/version.txt`, iOSAppStoreUrl: target }),
+      configScript: configScript({ Mode: 'Hybrid', VersionUrl: `${opened.standIn.url}/OA_HTML/jsp/fnd/xxkel/mobile/Version.txt`, iOSAppStoreUrl: target }),
     });
     const mask = page.getByText('Forwarding to the installation page...');
     await mask.waitFor({ state: 'visible' });
@@ -94,7 +94,7 @@ describe('the new-version check in the phone-app mode', () => {
     const { page } = await openPage({
       path: '/ios.html',
       localStorage: LOGIN_SETTINGS,
-      configScript: configScript({ Mode: 'Hybrid', VersionUrl: `${opened.standIn.url}/version.txt` }),
+      configScript: configScript({ Mode: 'Hybrid', VersionUrl: `${opened.standIn.url}/OA_HTML/jsp/fnd/xxkel/mobile/Version.txt` }),
     });
     await visibleScreen(page, 'tcTbltTimecardMainPanel');
     await page.waitForTimeout(1500);

@@ -6,7 +6,7 @@ export type { FailureKind, Fields } from './protocol.mjs';
 export type { StandInData, DemoUser, Responsibility } from './demoData.mjs';
 
 export declare const REQUEST_PAGE_PATH: '/OA_HTML/jsp/fnd/xxkel/mobile/KelDisconn.jsp';
-export declare const VERSION_PATH: '/version.txt';
+export declare const VERSION_PATH: '/OA_HTML/jsp/fnd/xxkel/mobile/Version.txt';
 export declare const FIXTURES_PREFIX: '/fixtures/';
 export declare const DEFAULT_DIST_DIR: string;
 export declare const DEFAULT_FIXTURES_DIR: string;
@@ -72,7 +72,7 @@ export interface StandIn {
   failNext(key: string, kind: FailureKind): void;
   /** Forgets every session, so any ticket sent from now on is answered "AUTH_ERROR". */
   expireTickets(): void;
-  /** Text served at /version.txt; null: 404. */
+  /** Text of the version file beside the request page; null: 404. */
   setVersionText(text: string | null): void;
   /** Back to the state of a new stand-in: demo data, no sessions, answers, delays, failures or log. */
   reset(): void;

@@ -10,7 +10,7 @@ import { createDemoData } from './demoData.mjs';
 import { failureAnswer, maskFields, parseForm, RawAnswer } from './protocol.mjs';
 
 export const REQUEST_PAGE_PATH = '/OA_HTML/jsp/fnd/xxkel/mobile/KelDisconn.jsp';
-export const VERSION_PATH = '/version.txt';
+export const VERSION_PATH = '/OA_HTML/jsp/fnd/xxkel/mobile/Version.txt';
 export const FIXTURES_PREFIX = '/fixtures/';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');

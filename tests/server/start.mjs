@@ -1,5 +1,5 @@
 // `npm start`: the built app and the request-page stand-in on one port, as the Oracle server would serve them.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createStandIn, DEFAULT_DIST_DIR } from './standIn.mjs';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USER, demoPasswordFromEnv } from './demoData.mjs';
@@ -16,6 +16,8 @@ if (!existsSync(join(DEFAULT_DIST_DIR, 'index.html'))) {
 
 const demoPassword = demoPasswordFromEnv();
 const standIn = await createStandIn({ port, demoPassword });
+// The demo's version file names the app's own version, so a phone-app start checks it and goes on.
+standIn.setVersionText(readFileSync(join(DEFAULT_DIST_DIR, 'resources', 'Version.txt'), 'utf8'));
 const url = standIn.url.replace('127.0.0.1', 'localhost');
 // The password itself is printed only when it is the documented default; a chosen one stays off the console.
 const passwordNote = demoPassword === DEFAULT_DEMO_PASSWORD ? `password ${DEFAULT_DEMO_PASSWORD} (set DEMO_PASSWORD to change it)` : 'password from DEMO_PASSWORD';

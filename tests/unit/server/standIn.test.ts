@@ -245,8 +245,8 @@ describe('static files', () => {
   });
 
   it('serves the version file only once a test sets it', async () => {
-    expect((await rawGet('/version.txt')).status).toBe(404);
+    expect((await rawGet('/OA_HTML/jsp/fnd/xxkel/mobile/Version.txt')).status).toBe(404);
     standIn.setVersionText('2.01.110');
-    expect(await rawGet('/version.txt')).toEqual({ status: 200, body: '2.01.110' });
+    expect(await rawGet('/OA_HTML/jsp/fnd/xxkel/mobile/Version.txt')).toEqual({ status: 200, body: '2.01.110' });
   });
 });
