@@ -1,74 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { launch, OLDER_VERSION_MESSAGE } from '../../../app/launch';
-import { setInitView } from '../../../app/firstScreen';
-import { getStore, resetStores } from '../../../app/store';
-import { resetState, state } from '../../../service/state';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OLDER_VERSION_MESSAGE } from '../../../app/launch';
+import { getStore } from '../../../app/store';
+import { state } from '../../../service/state';
 import { getKelInfo } from '../../../service/engine';
-import { Application } from '../../../platform/ui/application';
-import { getViewport, resetViewport } from '../../../platform/ui/viewport';
-import { resetMessageBoxes } from '../../../platform/ui/messageBox';
+import { getViewport } from '../../../platform/ui/viewport';
 import type { TabPanel } from '../../../platform/ui/tabPanel';
-import { registerMainControllers } from '../../../service/navigation';
-import { controllers, MainPanelController, TbltMainPanelController } from '../../../app/controller';
-import { views } from '../../../app/view';
-import { useFakeAdapters, type FakeAdapters } from '../../support';
+import type { FakeAdapters } from '../../support';
+import { HYBRID_PAGE, LOGIN_TABLES as LOGIN, startApp, stopApp, type StartOptions, type Tables } from '../../support/app';
 
-const BROWSER_PAGE = 'https://ebs.example.com/OA_HTML/quorvel/ios.html';
-const HYBRID_PAGE = 'file:///android_asset/www/ios.html';
 const ENTERPRISE = 'https://erp.example.com/OA_HTML/jsp/fnd/xxkel/mobile/KelDisconn.jsp';
 
-/** Local tables as a previous run left them: key → record list, in table order. */
-type Tables = Record<string, Record<string, unknown>[]>;
-
-function storageOf(tables: Tables): Record<string, string> {
-  const keys: Record<string, string> = {};
-  for (const [storeId, records] of Object.entries(tables)) {
-    const table = `xxkel${storeId}`;
-    keys[table] = records.map((_, i) => String(i + 1)).join(',');
-    keys[`${table}-counter`] = String(records.length);
-    records.forEach((record, i) => (keys[`${table}-${i + 1}`] = JSON.stringify({ ...record, id: i + 1 })));
-  }
-  return keys;
-}
-
-const LOGIN = { LoginSettingsStore: [{ username: 'JSMITH', resp: 'Project Time Entry', appname: 'PA' }] };
-
 let fakes: FakeAdapters;
-let app: Application | undefined;
 
-interface StartOptions {
-  page?: string;
-  phone?: boolean;
-  tables?: Tables;
-  /** Keys as they stand, for damaged tables. */
-  rawStorage?: Record<string, string>;
-  config?: Record<string, string>;
-}
-
-function start(options: StartOptions = {}) {
-  const page = options.page ?? BROWSER_PAGE;
-  const initial = { ...storageOf(options.tables ?? {}), ...options.rawStorage };
-  fakes = useFakeAdapters({ storage: { initial }, device: { pageAddress: page } });
-  resetState(page, options.phone ?? false);
-  resetStores();
-  globalThis.tarnelConfig = { Config: options.config ?? {} };
-  globalThis.tarnelVersion = '2.01.109';
-  registerMainControllers(MainPanelController, TbltMainPanelController);
-  app = new Application({ name: 'test', controllers, views, launch: () => launch({ showInstallPanel: vi.fn(), setInitView }) });
-  app.start();
+function start(options: StartOptions = {}): void {
+  fakes = startApp(options).fakes;
 }
 
 function activeScreenId(): string | undefined {
   return getViewport().getActiveItem()?.id;
 }
 
-beforeEach(() => resetMessageBoxes());
-afterEach(() => {
-  app?.stop();
-  app = undefined;
-  resetViewport();
-  globalThis.tarnelConfig = undefined;
-});
+afterEach(() => stopApp());
 
 describe('launch restores the session and state from stored data', () => {
   it('copies the login settings into the session and opens the timecard screen without a request', () => {

@@ -1,0 +1,85 @@
+import { vi } from 'vitest';
+import { launch } from '../../app/launch';
+import { setInitView } from '../../app/firstScreen';
+import { resetStores } from '../../app/store';
+import { controllers, MainPanelController, TbltMainPanelController } from '../../app/controller';
+import { views } from '../../app/view';
+import { Application } from '../../platform/ui/application';
+import { resetViewport } from '../../platform/ui/viewport';
+import { resetMessageBoxes } from '../../platform/ui/messageBox';
+import { resetLoadMask } from '../../platform/ui/loadMask';
+import { registerMainControllers } from '../../service/navigation';
+import { resetState } from '../../service/state';
+import { useFakeAdapters, type FakeAdapters } from './adapters';
+
+export const BROWSER_PAGE = 'https://ebs.example.com/OA_HTML/quorvel/ios.html';
+export const HYBRID_PAGE = 'file:///android_asset/www/ios.html';
+
+/** Local tables as a previous run left them: store id → records, in table order (ids 1, 2, ...). */
+export type Tables = Record<string, Record<string, unknown>[]>;
+
+/** The local-storage keys of those tables, as the store layer writes them. */
+export function storageOf(tables: Tables): Record<string, string> {
+  const keys: Record<string, string> = {};
+  for (const [storeId, records] of Object.entries(tables)) {
+    if (records.length === 0) continue;
+    const table = `xxkel${storeId}`;
+    keys[table] = records.map((_, i) => String(i + 1)).join(',');
+    keys[`${table}-counter`] = String(records.length);
+    records.forEach((record, i) => (keys[`${table}-${i + 1}`] = JSON.stringify({ ...record, id: i + 1 })));
+  }
+  return keys;
+}
+
+/** Login settings complete: the first screen is the timecard screen. */
+export const LOGIN_TABLES: Tables = {
+  LoginSettingsStore: [{ username: 'JSMITH', resp: 'Project Time Entry', appname: 'PA' }],
+};
+
+export interface StartOptions {
+  page?: string;
+  phone?: boolean;
+  tables?: Tables;
+  /** Keys as they stand, for damaged tables or other keys. */
+  rawStorage?: Record<string, string>;
+  config?: Record<string, string>;
+  /** Runs after the stores and state are fresh, before the application starts. */
+  beforeStart?: () => void;
+}
+
+export interface StartedApp {
+  app: Application;
+  fakes: FakeAdapters;
+}
+
+let running: Application | undefined;
+
+/**
+ * Starts the whole application as the platform page would, over fake adapters: fresh state, stores read from
+ * the given tables, every controller made, launch run, the first screen shown. `stopApp()` undoes it.
+ */
+export function startApp(options: StartOptions = {}): StartedApp {
+  stopApp();
+  const page = options.page ?? BROWSER_PAGE;
+  const initial = { ...storageOf(options.tables ?? {}), ...options.rawStorage };
+  const fakes = useFakeAdapters({ storage: { initial }, device: { pageAddress: page } });
+  resetState(page, options.phone ?? false);
+  resetStores();
+  resetMessageBoxes();
+  resetLoadMask();
+  globalThis.tarnelConfig = { Config: options.config ?? {} };
+  globalThis.tarnelVersion = '2.01.109';
+  options.beforeStart?.();
+  registerMainControllers(MainPanelController, TbltMainPanelController);
+  const app = new Application({ name: 'test', controllers, views, launch: () => launch({ showInstallPanel: vi.fn(), setInitView }) });
+  running = app;
+  app.start();
+  return { app, fakes };
+}
+
+export function stopApp(): void {
+  running?.stop();
+  running = undefined;
+  resetViewport();
+  globalThis.tarnelConfig = undefined;
+}
