@@ -5,6 +5,11 @@ import { SettingsMainPanel } from './settings/SettingsMainPanel';
 import { TbltSettingsMainPanel } from './settings/TbltSettingsMainPanel';
 import { TbltTimecardMainPanelView } from './timecard/TbltTimecardMainPanel';
 import { TimecardMainPanelView } from './timecard/TimecardMainPanel';
+import { TimecardMatrix } from './timecard/TimecardMatrix';
+import { TimecardReview } from './timecard/TimecardReview';
+import { TimecardAllocation } from './timecard/TimecardAllocation';
+import { TimecardInfo } from './timecard/TimecardInfo';
+import { TimecardDetail } from './timecard/TimecardDetail';
 
 /** Every screen the viewport can make by type name. */
 export const views: ViewDefinition[] = [
@@ -14,4 +19,9 @@ export const views: ViewDefinition[] = [
   TbltSettingsMainPanel,
   WelcomeView,
   InfoPanel,
+  TimecardMatrix,
+  TimecardReview,
+  TimecardAllocation,
+  TimecardInfo,
+  TimecardDetail,
 ];

@@ -8,6 +8,9 @@ import { label } from '../../../platform/ui/label';
 import { tabPanel } from '../../../platform/ui/tabPanel';
 import { viewOf } from '../../../platform/ui/view';
 import { writePeriodHeader } from './periodHeader';
+import { TimecardMatrix } from './TimecardMatrix';
+import { TimecardAllocation } from './TimecardAllocation';
+import { TimecardReview } from './TimecardReview';
 
 export const TBLT_TIMECARD_MAIN_PANEL = 'tcTbltTimecardMainPanel';
 
@@ -26,9 +29,9 @@ const matrixTabs = tabPanel({
   id: 'tcTbltMatrixView',
   flex: 1,
   items: [
-    { title: 'Weekly', item: container({ id: 'tcTimecardMatrixView' }) },
-    { title: 'Time Summary', item: container({ id: 'tcTbltTimecardAllocation' }) },
-    { title: 'Daily', item: container({ id: 'tcTbltTimecardReview' }) },
+    { title: 'Weekly', item: TimecardMatrix.declare({ id: 'tcTimecardMatrixView' }) },
+    { title: 'Time Summary', item: TimecardAllocation.declare({ id: 'tcTbltTimecardAllocation' }) },
+    { title: 'Daily', item: TimecardReview.declare({ id: 'tcTbltTimecardReview' }) },
     { title: 'Info', item: container({ id: 'tcTbltTimecardInfoView' }) },
   ],
 });

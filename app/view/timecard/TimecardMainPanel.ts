@@ -8,6 +8,11 @@ import { label } from '../../../platform/ui/label';
 import { viewOf } from '../../../platform/ui/view';
 import { DockedTabPanel } from '../dockedTabPanel';
 import { writePeriodHeader } from './periodHeader';
+import { TimecardMatrix } from './TimecardMatrix';
+import { TimecardAllocation } from './TimecardAllocation';
+import { TimecardReview } from './TimecardReview';
+import { TimecardDetail } from './TimecardDetail';
+import { TimecardInfo } from './TimecardInfo';
 
 export const TIMECARD_MAIN_PANEL = 'tcTimecardMainPanel';
 
@@ -41,11 +46,11 @@ export class TimecardMainPanel extends DockedTabPanel {
         }),
       ],
       items: [
-        { title: 'Weekly', item: container({ id: 'tcTimecardMatrixView' }) },
-        { title: 'Time Summary', item: container({ id: 'timecardAllocation' }) },
-        { title: 'Daily', item: container({ id: 'tcTimecardReview1' }) },
-        { title: 'Details', item: container({ id: 'tcTimecardDetail' }) },
-        { title: 'Info', item: container({ id: 'tcTimecardInfo' }) },
+        { title: 'Weekly', item: TimecardMatrix.declare({ id: 'tcTimecardMatrixView' }) },
+        { title: 'Time Summary', item: TimecardAllocation.declare({ id: 'timecardAllocation' }) },
+        { title: 'Daily', item: TimecardReview.declare({ id: 'tcTimecardReview1' }) },
+        { title: 'Details', item: TimecardDetail.declare({ id: 'tcTimecardDetail' }) },
+        { title: 'Info', item: TimecardInfo.declare({ id: 'tcTimecardInfo' }) },
       ],
     });
   }
