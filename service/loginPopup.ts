@@ -88,7 +88,11 @@ export function showLoginPopup(onLogin: () => void): Popup {
     popup.hide();
     onLogin();
   });
-  popup.down<Button>('loginFormCancelBtn')!.on('tap', () => popup.hide());
+  popup.down<Button>('loginFormCancelBtn')!.on('tap', () => {
+    // A password typed and then cancelled is nobody's: it leaves the page with the popup.
+    password.setValue('');
+    popup.hide();
+  });
   popup.down<Button>('forgotPasswordBtn')!.on('tap', () => alert(forgotPasswordPrompt));
   loginPopup = popup;
   popup.show();

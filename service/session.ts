@@ -1,8 +1,9 @@
 import { adapters } from '../platform/adapters';
 import type { DeviceFacts } from '../platform/adapters/device';
 import { hideLoadMask, showLoadMask } from '../platform/ui/loadMask';
+import type { Popup } from '../platform/ui/popup';
 import { ajaxRequest, type RequestStatus } from './channel';
-import { showLoginPopup } from './loginPopup';
+import { loginPopup as lastLoginPopup, showLoginPopup } from './loginPopup';
 import { alert, showErrors } from './messages';
 import { loginSettingsComplete, state } from './state';
 import { translateMessage } from './translation';
@@ -35,6 +36,11 @@ function callBack<A extends unknown[]>(callback: ((this: any, ...args: A) => voi
   } catch {
     // dropped on purpose
   }
+}
+
+/** `loginPopup` of `kel`: the password popup most recently built (each prompt builds its own). */
+export function loginPopup(): Popup | undefined {
+  return lastLoginPopup;
 }
 
 export function loggedIn(): boolean {

@@ -13,6 +13,7 @@ import {
   MSG_NO_SESSION_TICKET,
 } from '../../../service/session';
 import { state } from '../../../service/state';
+import { kel } from '../../../service/kel';
 import { userAgents, type FakeAdapters } from '../../support';
 import { acceptLogin, alertTexts, field, freshSession, settle, shownErrors, statusDocument, submitPassword, tap } from './loginFixture';
 
@@ -65,20 +66,24 @@ describe('the login gate', () => {
     const second = shownLoginPopup()!;
     expect(second).not.toBe(first);
     expect(loginPopup).toBe(second);
+    expect(kel.loginPopup()).toBe(second);
     expect(first.isShown()).toBe(false);
     expect(field('loginFormUsername').getValue()).toBe('MJONES');
     expect(field('loginFormRespname').getValue()).toBe('Projects Time');
     expect(field('loginFormPassword').getValue()).toBe('');
   });
 
-  it('Cancel hides the popup and never calls back, so the request is dropped', async () => {
+  it('Cancel hides the popup and never calls back, so the request is dropped and the typed password goes', async () => {
     const callback = vi.fn();
     login(null, callback);
+    field('loginFormPassword').setValue('typed then cancelled');
     tap('loginFormCancelBtn');
     await settle();
     expect(shownLoginPopup()).toBeUndefined();
     expect(callback).not.toHaveBeenCalled();
     expect(fakes.http.requests).toEqual([]);
+    expect(field('loginFormPassword').getValue()).toBe('');
+    expect(state.session.Password).toBe('');
   });
 
   it('an empty password keeps the popup open and sends nothing', async () => {
