@@ -13,8 +13,9 @@ function text(value: unknown): string {
 function plainDecimal(value: number): string {
   const written = String(value);
   if (!written.includes('e')) return written;
-  // toFixed writes small numbers out in full; 20 places is the most it allows and more than hours need.
-  return value < 1 ? value.toFixed(20).replace(/0+$/, '') : BigInt(Math.round(value)).toString();
+  // toFixed writes small numbers out in full; 20 places is the most it allows and more than hours need. Its
+  // trailing zeros stay: a number below 1e-20 written as "0." would otherwise escape rounding.
+  return value < 1 ? value.toFixed(20) : BigInt(Math.round(value)).toString();
 }
 
 /**
@@ -109,7 +110,8 @@ const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
 
 /** The one-letter name of a weekday, 0 Sunday to 6 Saturday; any other number gives the empty text. */
 export function weekday(day: unknown): string {
-  const index = Number(day);
+  // Number() reads null and blank text as 0, which would name Sunday for no day at all.
+  const index = typeof day === 'number' || (typeof day === 'string' && day.trim() !== '') ? Number(day) : Number.NaN;
   return Number.isInteger(index) ? (WEEKDAY_LETTERS[index] ?? '') : '';
 }
 

@@ -49,3 +49,56 @@ export function defaultMaxHours(): unknown {
 export function isCLAEnabled(): boolean {
   return getStoreData(getStore('TimecardDefaultStore'), 0, 'cla_enabled', 'N') === 'Y';
 }
+
+/** What the app reads of one user-interface default category. */
+export interface UIDefaultCategory {
+  /** The user setting that goes before the server's value; absent where the user has no say. */
+  setting?: string;
+  /** The row's `tag` "H" hides and "D" disables the matching field of the timecard settings screen. */
+  tagged: boolean;
+  /** What the app works with when neither the user nor the server sets a value; absent: nothing. */
+  whenUnset?: string | number;
+}
+
+/**
+ * The user-interface default categories read by their exact name. The clock-in line rows and the notification
+ * rows are families picked by the beginning of their category and are not listed here.
+ */
+export const UI_DEFAULT_CATEGORIES: Readonly<Record<string, UIDefaultCategory>> = {
+  NETWORK_REQUEST_TIMEOUT: { tagged: false, whenUnset: 300000 },
+  PM_PROJECT_DISPLAY_FORMAT: { setting: 'project_display_format', tagged: false, whenUnset: 'Name' },
+  PM_TASK_DISPLAY_FORMAT: { setting: 'task_display_format', tagged: false, whenUnset: 'Name' },
+  TC_SEARCH_OPTION: { setting: 'search_option', tagged: false, whenUnset: 'Separate' },
+  TC_HOURS_ENTRY: { setting: 'hours_entry', tagged: true, whenUnset: 'List of Values' },
+  TC_DEFAULT_HOURS_INCREMENT: { setting: 'hours_increment', tagged: true, whenUnset: 1 },
+  TC_TIME_FORMAT: { setting: 'time_format', tagged: true, whenUnset: '12' },
+  TC_NUMBER_PAST_DAYS: { setting: 'past_days', tagged: true },
+  TC_NUMBER_FUTURE_DAYS: { setting: 'future_days', tagged: true },
+  TC_INCLUDE_HRS_COMMENTS: { setting: 'include_hour_comment', tagged: true, whenUnset: 'N' },
+  TC_DEFAULT_FROM_PRIOR_DAY: { setting: 'default_method', tagged: true },
+  TC_DEFAULT_HOURS: { setting: 'default_hours', tagged: true },
+  TC_DEFAULT_COMMENTS: { setting: 'default_comments', tagged: true },
+  // The settings layout has no such field, so the server's value always decides.
+  TC_DISPLAY_LOCATION: { setting: 'show_location_selection', tagged: true, whenUnset: 'N' },
+  TC_DAY_SELECTION: { setting: 'time_entry_day_selection', tagged: false, whenUnset: 'Both' },
+  TC_GET_CURRENT_TIMECARD_ON_REFRESH: { tagged: false, whenUnset: 'Y' },
+  TC_HIDE_DEFAULT_TEMPLATE: { tagged: false, whenUnset: 'N' },
+  TC_EXPENDITURE_TYPE_TEXT: { tagged: false, whenUnset: 'Expenditure Types' },
+  TC_CLOCKIN_TYPES: { tagged: false, whenUnset: '' },
+  TC_TYPES_TO_EXCLUDE_IN_TOTALS: { tagged: false, whenUnset: '' },
+  TC_MEAL_TYPE: { tagged: false, whenUnset: '' },
+  TC_TYPES_TO_DUPLICATE: { tagged: false, whenUnset: '' },
+};
+
+/**
+ * A category's value through the configuration order: the user's setting where the category has one, then
+ * the server's row, then the built-in value. An empty result (absent or the empty text) takes the built-in
+ * value, except an emptied `default_comments`, which stands.
+ */
+export function getConfiguredValue(category: string): unknown {
+  const entry = UI_DEFAULT_CATEGORIES[category];
+  const server = getUIDefaults(category);
+  const value = entry?.setting ? getSettingsValue(entry.setting, server) : server;
+  if (!isAbsent(value) && (value !== '' || entry?.setting === KEEPS_EMPTY)) return value;
+  return entry?.whenUnset ?? value;
+}

@@ -14,7 +14,7 @@ export interface StoreBindingInfo {
 /** Binds a store to its query (an empty name for a store filled on the device) and writes the store. */
 export function initStore(store: Store, info: StoreBindingInfo): void {
   // Each store keeps its own parameters between queries, so none may share the record of another.
-  info.QueryParams = info.QueryParams ?? {};
+  info.QueryParams = { ...info.QueryParams };
   info.IdProperty = 'id';
   info.loading = false;
   store.kelInfo = info;

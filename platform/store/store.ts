@@ -354,7 +354,12 @@ export class Store implements ListSource {
     return this.table.read().rows.map(({ id, values }) => {
       const record = this.makeRecord(values);
       // The list is the authority on ids; a stored id of another type but the same text is kept as it is.
-      if (asText(record[ID_FIELD]) !== id) record[ID_FIELD] = this.model.convert(ID_FIELD, /^\d+$/.test(id) ? Number(id) : id);
+      if (asText(record[ID_FIELD]) !== id) {
+        const typed = this.model.convert(ID_FIELD, /^\d+$/.test(id) ? Number(id) : id);
+        // An id whose typed form reads otherwise ("01", "x") keeps the list's text, so the record is written
+        // back to its own key instead of being copied under a new one.
+        record[ID_FIELD] = asText(typed) === id ? typed : id;
+      }
       return record;
     });
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakeAdapters } from '../../support';
 import { getStore, resetStores } from '../../../app/store/index';
-import { defaultMaxHours, getSettingsValue, getUIDefaults, isCLAEnabled } from '../../../service/settings';
+import { defaultMaxHours, getConfiguredValue, getSettingsValue, getUIDefaults, isCLAEnabled, UI_DEFAULT_CATEGORIES } from '../../../service/settings';
 
 beforeEach(() => {
   useFakeAdapters();
@@ -76,5 +76,28 @@ describe('timecard default switches', () => {
     if (record) getStore('TimecardDefaultStore').add(record);
     expect(defaultMaxHours()).toBe(maxHours);
     expect(isCLAEnabled()).toBe(cla);
+  });
+});
+
+describe('the configuration order of a category', () => {
+  it.each<[string, string, Record<string, unknown> | null, unknown, unknown]>([
+    ['the user setting goes first', 'TC_TIME_FORMAT', { time_format: '24' }, '12', '24'],
+    ['an emptied setting takes the server value', 'TC_TIME_FORMAT', { time_format: '' }, '24', '24'],
+    ['neither: the built-in value', 'TC_TIME_FORMAT', null, undefined, '12'],
+    ['an empty server value: the built-in value', 'TC_DEFAULT_HOURS_INCREMENT', null, '', 1],
+    ['a category without user setting reads the server', 'TC_HIDE_DEFAULT_TEMPLATE', { search_option: 'Combined' }, 'Y', 'Y'],
+    ['the location switch has no stored setting', 'TC_DISPLAY_LOCATION', { show_location_selection: 'N' }, 'Y', 'Y'],
+    ['an emptied default comment stands', 'TC_DEFAULT_COMMENTS', { default_comments: '' }, 'Server', ''],
+    ['no built-in value: absent', 'TC_DEFAULT_HOURS', null, undefined, undefined],
+  ])('%s (%s)', (_case, category, record, serverValue, expected) => {
+    if (record) settings(record);
+    uiDefaults(serverValue === undefined ? [] : [{ category, value: serverValue }]);
+    expect(getConfiguredValue(category)).toEqual(expected);
+  });
+
+  it('the ten categories that a tag hides or disables each name the user setting they govern', () => {
+    const tagged = Object.entries(UI_DEFAULT_CATEGORIES).filter(([, entry]) => entry.tagged);
+    expect(tagged).toHaveLength(10);
+    for (const [, entry] of tagged) expect(entry.setting).toBeTruthy();
   });
 });

@@ -162,8 +162,9 @@ describe('initStore', () => {
   it('binds the store with its own parameter record and id property', () => {
     const a = getStore('TimecardHomeStore');
     const b = getStore('GenericStore');
-    initStore(a, { QueryName: 'ZQOTLMobi_TimecardsList', RootElement: 'Root.Timecards.TimecardRec' });
-    initStore(b, { QueryName: '', RootElement: '' });
+    const shared = {};
+    initStore(a, { QueryName: 'ZQOTLMobi_TimecardsList', QueryParams: shared, RootElement: 'Root.Timecards.TimecardRec' });
+    initStore(b, { QueryName: '', QueryParams: shared, RootElement: '' });
     expect(a.kelInfo).toEqual({ QueryName: 'ZQOTLMobi_TimecardsList', QueryParams: {}, RootElement: 'Root.Timecards.TimecardRec', IdProperty: 'id', loading: false });
     expect((a.kelInfo as { QueryParams: object }).QueryParams).not.toBe((b.kelInfo as { QueryParams: object }).QueryParams);
   });

@@ -174,6 +174,21 @@ describe('stored data is outside input', () => {
     expect(table()['xxkelLineStore']).toBe('1,2,3,4');
   });
 
+  it('a listed id that a whole-number id cannot hold ("x", "01") is written back to its own key, never copied', () => {
+    const DayModel = defineModel('DayModel', [{ name: 'id', type: 'int' }, 'name']);
+    const initial = { xxkelLineStore: '1,x,01', 'xxkelLineStore-1': '{"name":"a"}', 'xxkelLineStore-x': '{"name":"b"}', 'xxkelLineStore-01': '{"name":"c"}', 'xxkelLineStore-counter': '1' };
+    const store = makeStore({ model: DayModel }, initial);
+    expect(store.getRange().map((r) => r.id)).toEqual([1, 'x', '01']);
+    for (const record of store.getRange()) store.set(record, 'name', `${String(record.name)}2`);
+    expect(store.write()).toBe(true);
+    expect(table()).toEqual({
+      ...initial,
+      'xxkelLineStore-1': '{"id":1,"name":"a2"}',
+      'xxkelLineStore-x': '{"id":"x","name":"b2"}',
+      'xxkelLineStore-01': '{"id":"01","name":"c2"}',
+    });
+  });
+
   it('a missing record key is passed over', () => {
     const store = makeStore({}, { xxkelLineStore: '1,2', 'xxkelLineStore-2': '{"name":"b"}' });
     expect(store.getRange()).toEqual([{ line_id: null, name: 'b', number: null, count: null, id: 2 }]);
