@@ -1,5 +1,6 @@
 import { adapters } from '../platform/adapters';
 import { showAlert } from '../platform/ui/messageBox';
+import { getViewport } from '../platform/ui/viewport';
 import type { Store } from '../platform/store/store';
 import { getStore } from './store';
 import { clearStores, fixLocalStorage, initStore } from '../service/storeFunctions';
@@ -110,8 +111,8 @@ function keepClearOfStatusBar(): void {
   const device = adapters().device;
   if (!state.HybridApp || device.os !== 'iOS' || device.osMajorVersion < 7) return;
   document.body.style.marginTop = `${STATUS_BAR_HEIGHT}px`;
-  const viewport = document.getElementById('viewport');
-  if (viewport) viewport.style.height = `${window.innerHeight - STATUS_BAR_HEIGHT}px`;
+  // The viewport is usually made only by the first screen, so it is asked for here rather than looked up.
+  getViewport().el.style.height = `${window.innerHeight - STATUS_BAR_HEIGHT}px`;
 }
 
 /**

@@ -43,7 +43,7 @@ const TIME_REFERENCE_DAY = new Date(2000, 0, 1);
 /**
  * Takes a stored date-time text apart. Nothing for an empty text, and nothing for a text that does not
  * read as a stored date-time (one without its time part included), so no field shows an invented time.
- * Without a time format the user's time mode applies.
+ * Without a time format (or with an empty one) the user's time mode applies.
  */
 export function convertDateToDatetimeInfo(text: unknown, timeFormat?: string): DatetimeInfo | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
@@ -59,7 +59,8 @@ export function convertDateToDatetimeInfo(text: unknown, timeFormat?: string): D
   const [year, , day] = dateText.split('-');
   const hours = time.getHours();
   const info: DatetimeInfo = { y: year, m: date.getMonth(), d: day, h: hours, mi: timeText.split(':')[1], s: 0 };
-  const format = timeFormat ?? currentTimeFormat();
+  // An empty format names none, like an absent one: the user's time mode decides.
+  const format = timeFormat === undefined || timeFormat === '' ? currentTimeFormat() : timeFormat;
   if (isTwentyFourHour(format)) return info;
   return { ...info, h: twelveHourText(hours), ampm: hours >= 12 ? 'PM' : 'AM' };
 }

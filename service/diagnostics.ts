@@ -1,6 +1,6 @@
 import { adapters } from '../platform/adapters';
 import { shareFile } from './deviceBridge';
-import { MASK, SECRET_NAMES } from './requestLog';
+import { MASK, SECRET_NAMES, maskSecrets } from './requestLog';
 import { state } from './state';
 
 export const DIAGNOSTICS_FILE_NAME = 'QuorvelUserData.json';
@@ -31,10 +31,24 @@ function diagnosticsReplacer(): JsonReplacer {
   };
 }
 
+/**
+ * A stored text as the file shows it: as stored, unless it is JSON holding a secret member somewhere, which is then
+ * masked too. Nothing should store one, but the file must hold none even if something did.
+ */
+function storedTextForFile(text: string): string {
+  if (![...SECRET_NAMES].some((name) => text.includes(`"${name}"`))) return text;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null ? JSON.stringify(maskSecrets(parsed)) : text;
+  } catch {
+    return text;
+  }
+}
+
 function localStorageContents(): Record<string, string> {
   const storage = adapters().storage;
   const contents: Record<string, string> = {};
-  for (const key of storage.keys()) contents[key] = storage.getItem(key) ?? '';
+  for (const key of storage.keys()) contents[key] = storedTextForFile(storage.getItem(key) ?? '');
   return contents;
 }
 

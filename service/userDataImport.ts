@@ -13,20 +13,27 @@ function isTextMap(value: unknown): value is Record<string, string> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every((v) => typeof v === 'string');
 }
 
-/** A stored text with any secret member taken out: an imported file must not plant a password or ticket. */
-function withoutSecrets(text: string): string | undefined {
+/** A copy without any member named as a secret, at any depth. */
+function stripSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(stripSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(value)) if (!SECRET_NAMES.has(name)) copy[name] = stripSecrets(member);
+  return copy;
+}
+
+/** A stored text with every secret member taken out, however deep: an imported file must not plant a password or ticket. */
+function withoutSecrets(text: string): string {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
     return text;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return text;
-  const record = parsed as Record<string, unknown>;
-  const secrets = Object.keys(record).filter((name) => SECRET_NAMES.has(name));
-  if (secrets.length === 0) return text;
-  for (const name of secrets) delete record[name];
-  return JSON.stringify(record);
+  if (typeof parsed !== 'object' || parsed === null) return text;
+  const stripped = JSON.stringify(stripSecrets(parsed));
+  // Untouched texts are written back exactly as they were.
+  return stripped === JSON.stringify(parsed) ? text : stripped;
 }
 
 /** Writes every key of a diagnostics file's "localStorage" member back, unchanged but for secrets. */
@@ -42,24 +49,24 @@ export function restoreUserData(fileText: string): number {
   const storage = adapters().storage;
   let written = 0;
   for (const [key, text] of Object.entries(contents)) {
-    const safe = withoutSecrets(text);
-    if (safe === undefined) continue;
-    storage.setItem(key, safe);
+    storage.setItem(key, withoutSecrets(text));
     written += 1;
   }
   return written;
 }
 
-/** Lets the user pick a diagnostics file and restores it; nothing on screen offers this. */
+/** Lets the user pick a diagnostics file and restores it; nothing on screen offers this. A refused or cancelled pick rejects. */
 export function importUserData(): Promise<number> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = '.json,application/json,text/JSON';
+    input.addEventListener('cancel', () => reject(new NotDiagnosticsFileError()));
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) return reject(new NotDiagnosticsFileError());
-      file.text().then((text) => resolve(restoreUserData(text)), reject);
+      // A refusal thrown while restoring must reach the caller, not vanish in a chained promise.
+      file.text().then(restoreUserData).then(resolve, reject);
     });
     input.click();
   });

@@ -7,7 +7,7 @@ const releaseDelayMs = 1000;
 export function browserFiles(): FileShare {
   return {
     async saveAndShare(fileName, text, mimeType) {
-      const address = URL.createObjectURL(new Blob([text], { type: mimeType }));
+      const address = URL.createObjectURL(new Blob([text], { type: mimeType, endings: 'native' }));
       const link = document.createElement('a');
       link.href = address;
       link.download = fileName;

@@ -4,6 +4,7 @@ import { getStore } from '../../../app/store';
 import { state } from '../../../service/state';
 import { getKelInfo } from '../../../service/engine';
 import { getViewport } from '../../../platform/ui/viewport';
+import { adapters } from '../../../platform/adapters';
 import type { TabPanel } from '../../../platform/ui/tabPanel';
 import type { FakeAdapters } from '../../support';
 import { HYBRID_PAGE, LOGIN_TABLES as LOGIN, startApp, stopApp, type StartOptions, type Tables } from '../../support/app';
@@ -74,6 +75,22 @@ describe('launch restores the session and state from stored data', () => {
     expect(fakes.storage.getItem('xxkelTimecardViewStore')).toBe('1,2');
     expect(fakes.storage.getItem('xxkelTimecardViewStore-counter')).toBe('2');
     expect(getStore('TimecardViewStore').getCount()).toBe(2);
+  });
+});
+
+describe('room for the iOS status bar', () => {
+  afterEach(() => {
+    document.body.style.marginTop = '';
+  });
+
+  it.each([
+    ['the phone app on iOS 7 keeps clear of it', HYBRID_PAGE, 7, true],
+    ['the phone app on iOS 6 does not', HYBRID_PAGE, 6, false],
+    ['a browser on iOS 7 does not', undefined, 7, false],
+  ])('%s', (_name, page, osMajorVersion, kept) => {
+    start({ page, phone: true, tables: LOGIN, beforeStart: () => Object.assign(adapters().device, { os: 'iOS', osMajorVersion, standalone: true }) });
+    expect(document.body.style.marginTop).toBe(kept ? '20px' : '');
+    expect(getViewport().el.style.height).toBe(kept ? `${window.innerHeight - 20}px` : '');
   });
 });
 

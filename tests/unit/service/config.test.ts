@@ -76,6 +76,20 @@ describe('the configuration step', () => {
     expect(second.fakes.navigation.title).toBe('');
   });
 
+  it('writes the title into the pin-to-start tile label on the Windows theme only, and passes over a page without one', () => {
+    document.body.innerHTML = '<div id="TileLabel"></div>';
+    const tile = document.getElementById('TileLabel')!;
+    for (const [theme, expected] of [['Cupertino', ''], ['Windows', '<b>Timecards</b>']]) {
+      document.documentElement.dataset.theme = theme;
+      runConfigStep({ page: 'http://host/win.html', config: { HomeIconTitle: '<b>Timecards</b>' } });
+      expect(tile.textContent).toBe(expected);
+    }
+    expect(tile.children).toHaveLength(0);
+    document.body.innerHTML = '';
+    expect(() => runConfigStep({ page: 'http://host/win.html', config: { HomeIconTitle: 'Timecards' } })).not.toThrow();
+    delete document.documentElement.dataset.theme;
+  });
+
   it('stops at the install panel in an iOS browser outside the home screen, and only there', () => {
     const inBrowser = runConfigStep({ page: 'http://host/ios.html', config: {}, userAgent: userAgents.iPhone });
     expect(inBrowser.screens.showInstallPanel).toHaveBeenCalledOnce();

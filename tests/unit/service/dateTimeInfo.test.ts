@@ -52,9 +52,12 @@ describe('a stored time taken apart', () => {
     ['', '24', { h: 13 }],
   ])('without a format follows the setting %j over the server default %j', (setting, serverDefault, expected) => {
     useTimeFormat(setting, serverDefault);
-    const info = convertDateToDatetimeInfo('2026-03-09 13:00:00');
-    expect(info).toMatchObject(expected);
-    if (!('ampm' in expected)) expect(info?.ampm).toBeUndefined();
+    // An empty format argument names no format either.
+    for (const format of [undefined, '']) {
+      const info = convertDateToDatetimeInfo('2026-03-09 13:00:00', format);
+      expect(info).toMatchObject(expected);
+      if (!('ampm' in expected)) expect(info?.ampm).toBeUndefined();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { diagnosticsText, exportUserData, getCircularReplacer, DIAGNOSTICS_FILE_NAME } from '../../../service/diagnostics';
-import { restoreUserData, NotDiagnosticsFileError } from '../../../service/userDataImport';
+import { importUserData, restoreUserData, NotDiagnosticsFileError } from '../../../service/userDataImport';
 import { resetState, state } from '../../../service/state';
 import { useFakeAdapters, type FakeAdapters } from '../../support';
 
@@ -42,6 +42,13 @@ describe('the diagnostics file', () => {
     expect(log[0]).toBe('2026-12-26 10:00:00 Login');
   });
 
+  it('masks a secret even inside a stored record text, which otherwise stays as stored', () => {
+    fakes.storage.setItem('xxkelGenericStore-1', '{"item1":"x","deep":{"SessionTicket":"TICKET-7"}}');
+    const contents = JSON.parse(diagnosticsText()).localStorage;
+    expect(contents['xxkelGenericStore-1']).toBe('{"item1":"x","deep":{"SessionTicket":"*****"}}');
+    expect(contents.QuorvelConfig).toBe('{"theme":"Light","dontShowThemeMsg":"N"}');
+  });
+
   it('is indented by two spaces, writes a repeated object once and a repeated list element as null', () => {
     const shared = { a: 1 };
     state.logs.push({ first: shared, again: shared }, [shared, shared] as unknown as Record<string, unknown>);
@@ -75,6 +82,19 @@ describe('restoring user data from a diagnostics file', () => {
     expect(fakes.storage.getItem('plain')).toBe('text');
   });
 
+  it('takes secrets out however deep they stand, and writes untouched texts as they were', () => {
+    const file = JSON.stringify({
+      localStorage: {
+        deep: '{"a":{"b":[{"NewPassword":"n","c":"1"}],"OldPassword":"o"}}',
+        spaced: '{ "x": "1" }',
+      },
+      log: [],
+    });
+    restoreUserData(file);
+    expect(fakes.storage.getItem('deep')).toBe('{"a":{"b":[{"c":"1"}]}}');
+    expect(fakes.storage.getItem('spaced')).toBe('{ "x": "1" }');
+  });
+
   it.each([
     ['not JSON', 'hello'],
     ['no localStorage member', '{"log":[]}'],
@@ -84,5 +104,35 @@ describe('restoring user data from a diagnostics file', () => {
     const before = fakes.storage.writeCount;
     expect(() => restoreUserData(text)).toThrow(NotDiagnosticsFileError);
     expect(fakes.storage.writeCount).toBe(before);
+  });
+});
+
+describe('importing a picked file', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Answers the file picker with one file of this text, or with a cancel. */
+  function pickFile(text: string | null): void {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      if (text === null) {
+        this.dispatchEvent(new Event('cancel'));
+        return;
+      }
+      Object.defineProperty(this, 'files', { value: [new File([text], 'QuorvelUserData.json')] });
+      this.dispatchEvent(new Event('change'));
+    });
+  }
+
+  it('restores a diagnostics file and answers with the number of keys written', async () => {
+    pickFile(JSON.stringify({ localStorage: { a: '1', b: '2' }, log: [] }));
+    await expect(importUserData()).resolves.toBe(2);
+    expect(fakes.storage.getItem('b')).toBe('2');
+  });
+
+  it.each([
+    ['a file of another kind', 'not a diagnostics file'],
+    ['a cancelled pick', null],
+  ])('rejects %s instead of leaving the caller waiting', async (_name, text) => {
+    pickFile(text);
+    await expect(importUserData()).rejects.toBeInstanceOf(NotDiagnosticsFileError);
   });
 });
