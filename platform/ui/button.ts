@@ -1,9 +1,10 @@
 import { Component, type ComponentConfig } from './component';
 import { declare } from './declare';
+import { hasIcon, makeIcon } from './icons';
 
 export interface ButtonConfig extends ComponentConfig {
   text?: string;
-  /** Icon name; drawn by the theme's CSS as `x-icon-<name>`. */
+  /** Icon name (see icons.ts); a name not drawn there shows the button's accessible name as text instead. */
   icon?: string;
   /** Where the button sits in a bar. */
   align?: 'left' | 'right';
@@ -17,6 +18,10 @@ export interface ButtonConfig extends ComponentConfig {
 export class Button extends Component {
   private readonly label: HTMLSpanElement;
   private readonly iconEl: HTMLSpanElement;
+  private text = '';
+  private icon: string | undefined;
+  /** What an icon-only button says when its icon cannot be drawn. */
+  private readonly iconFallback: string | undefined;
 
   constructor(config: ButtonConfig) {
     super(config, 'button');
@@ -31,6 +36,7 @@ export class Button extends Component {
     this.label = document.createElement('span');
     this.label.className = 'x-button-label';
     el.append(this.iconEl, this.label);
+    this.iconFallback = config.ariaLabel ?? config.icon;
     this.setIcon(config.icon);
     this.setText(config.text ?? '');
     if (config.ariaLabel) el.setAttribute('aria-label', config.ariaLabel);
@@ -44,17 +50,28 @@ export class Button extends Component {
   }
 
   setText(text: string): void {
-    this.label.textContent = text;
-    this.label.hidden = text === '';
+    this.text = text;
+    this.showLabel();
   }
 
   getText(): string {
-    return this.label.textContent ?? '';
+    return this.text;
   }
 
   setIcon(icon: string | undefined): void {
-    this.iconEl.className = 'x-button-icon' + (icon ? ` x-icon-${icon}` : '');
-    this.iconEl.hidden = !icon;
+    this.icon = icon;
+    const drawn = icon ? makeIcon(icon) : undefined;
+    this.iconEl.replaceChildren(...(drawn ? [drawn] : []));
+    this.iconEl.hidden = !drawn;
+    this.showLabel();
+  }
+
+  /** The text, or for an icon-only button whose icon is not drawn, its name, so it never shows blank. */
+  private showLabel(): void {
+    const iconMissing = this.icon !== undefined && this.icon !== '' && !hasIcon(this.icon);
+    const shown = this.text !== '' ? this.text : iconMissing ? this.iconFallback ?? '' : '';
+    this.label.textContent = shown;
+    this.label.hidden = shown === '';
   }
 
   protected override applyDisabled(disabled: boolean): void {

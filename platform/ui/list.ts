@@ -147,7 +147,8 @@ export class List extends Component {
     if (this.config.itemCls) row.classList.add(...this.config.itemCls.split(/\s+/).filter(Boolean));
     row.setAttribute('role', this.mode === 'none' ? 'listitem' : 'option');
     row.tabIndex = -1;
-    if (this.config.itemHeight !== undefined) row.style.height = cssSize(this.config.itemHeight);
+    // A given height is exact, also below the theme's smallest touch size (the hour lists' 38 and 40).
+    if (this.config.itemHeight !== undefined) row.style.height = row.style.minHeight = cssSize(this.config.itemHeight);
     this.rowByRecord.set(record, row);
     this.recordByRow.set(row, record);
     this.drawRow(row, record);

@@ -107,4 +107,20 @@ describe('component core in a real browser', () => {
     expect(await page.locator('.x-load-mask').textContent()).toBe('Forwarding to the installation page...');
     expect(await topAt(page, 2, 2)).toBe('load mask');
   });
+
+  it('packs bar buttons to their sides and draws their icons, each at least a touch target in size', async () => {
+    const { page } = await openPage({ path: '/fixtures/core.html' });
+    await page.locator('#coreIconBar').waitFor();
+    const box = async (id: string) => (await page.locator(`#${id}`).boundingBox())!;
+    const [bar, menu, refresh, save] = await Promise.all(['coreIconBar', 'coreBarMenu', 'coreBarRefresh', 'coreBarSave'].map(box));
+    expect(menu.x - bar.x).toBeLessThan(16);
+    expect(bar.x + bar.width - (save.x + save.width)).toBeLessThan(16);
+    // The second right-aligned button stays beside the first instead of splitting the bar with it.
+    expect(save.x - (refresh.x + refresh.width)).toBeLessThan(16);
+    for (const button of [menu, refresh, save]) expect(Math.min(button.width, button.height)).toBeGreaterThanOrEqual(44);
+    for (const name of ['Menu', 'Refresh', 'Save']) {
+      const icon = page.getByRole('button', { name }).locator('svg');
+      expect(await icon.isVisible(), name).toBe(true);
+    }
+  });
 });

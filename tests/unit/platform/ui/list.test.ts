@@ -63,6 +63,11 @@ describe('List rendering', () => {
     expect(row!.classList.contains('kel-row')).toBe(true);
   });
 
+  it('keeps a fixed row height below the touch size too, so no theme minimum stretches it', () => {
+    const [row] = rowEls(makeList(new FilteredSource(rowsOf('a')), { itemHeight: 38 }));
+    expect([row!.style.height, row!.style.minHeight]).toEqual(['38px', '38px']);
+  });
+
   it('puts the group headings in the order of the source, each above its rows', () => {
     const source = new FilteredSource(rowsOf('a', 'b', 'c', 'd'));
     source.groupBy = 'day';
