@@ -3,11 +3,32 @@ import type { Component } from '../platform/ui/component';
 import { getViewport } from '../platform/ui/viewport';
 import { state } from './state';
 
+/** What other screens ask of the one timecard session controller through a main controller. */
+export interface TimecardSession extends Controller {
+  /** Load Data of the login settings passes "LOAD". */
+  refresh(mode?: string, ...rest: any[]): void;
+}
+
+/** The timecard screen of either layout: the workspace writes the period and the total into its header. */
+export interface TimecardMainPanelScreen extends Component {
+  updateHeader(periodText: string, total: unknown): void;
+}
+
 /** The operations both main-panel controllers answer under the same names. */
 export interface MainController extends Controller {
+  /** The one timecard session controller. */
+  homeController: TimecardSession;
+  /** The screen's activation: status image, period field by theme, Time Summary tab by the clock-in flag. */
+  initView(): void;
   switchTab(index: number): void;
-  getTimecardMainPanel(): Component;
   setTimecardStatus(statusCode: string, statusText?: string): void;
+  /** Brings the screen back to the timecard with Save enabled or not by the header's `update_flag`. */
+  updateTimecardView(): void;
+  /** The change and late audit road for "SAVE" or "SUBMIT". */
+  goToCLAView(action: string): void;
+  getTimecardMainPanel(): TimecardMainPanelScreen;
+  /** The period list's item tap. */
+  onTimecardListSelected(list: Component | null, index: number): void;
 }
 
 let phoneMain: ControllerClass<MainController> | undefined;

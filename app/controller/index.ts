@@ -4,14 +4,24 @@ import { MainController as SettingsMainController } from './settings/MainControl
 import { MainPanelController } from './timecard/MainPanelController';
 import { TbltMainPanelController } from './timecard/TbltMainPanelController';
 import { TimecardHomeController } from './timecard/TimecardHomeController';
+import { TimecardMatrixController } from './timecard/TimecardMatrixController';
+import { ApplyTemplateController } from './timecard/ApplyTemplateController';
+import { EditAddController } from './timecard/EditAddController';
+import { MyProjTaskController } from './favorite/MyProjTaskController';
+import { MyExpTypeController } from './favorite/MyExpTypeController';
 
-export { MainPanelController, TbltMainPanelController, SettingsMainController, WelcomeController, TimecardHomeController };
+export { MainPanelController, TbltMainPanelController, SettingsMainController, WelcomeController, TimecardHomeController, TimecardMatrixController };
 
 /** Every controller, made once by the application before any screen. */
 export const controllers: ControllerClass[] = [
   TimecardHomeController,
+  TimecardMatrixController,
   MainPanelController,
   TbltMainPanelController,
   SettingsMainController,
   WelcomeController,
+  ApplyTemplateController,
+  EditAddController,
+  MyProjTaskController,
+  MyExpTypeController,
 ];

@@ -10,6 +10,7 @@ import { TimecardReview } from './timecard/TimecardReview';
 import { TimecardAllocation } from './timecard/TimecardAllocation';
 import { TimecardInfo } from './timecard/TimecardInfo';
 import { TimecardDetail } from './timecard/TimecardDetail';
+import { ApplyTemplate } from './timecard/ApplyTemplate';
 
 /** Every screen the viewport can make by type name. */
 export const views: ViewDefinition[] = [
@@ -24,4 +25,5 @@ export const views: ViewDefinition[] = [
   TimecardAllocation,
   TimecardInfo,
   TimecardDetail,
+  ApplyTemplate,
 ];

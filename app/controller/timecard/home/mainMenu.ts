@@ -3,6 +3,8 @@ import type { TimecardHomeController } from '../TimecardHomeController';
 
 /** Operations of the timecard session controller; `this` is the one controller. */
 export const mainMenuOperations = {
+  // stub: bound by the session controller's control map; filled by the main menu work
+  openMainMenu(this: TimecardHomeController, ..._args: unknown[]): void {},
 } satisfies Record<string, (this: TimecardHomeController, ...args: any[]) => unknown>;
 
 export type MainMenuOperations = typeof mainMenuOperations;

@@ -1,0 +1,74 @@
+import type { StoreRecord } from '../../../../platform/store/store';
+import { tvStoreSorter } from '../../../../service/displayFormats';
+import { getStore } from '../../../store/index';
+
+export type Line = StoreRecord;
+export type Day = number | string;
+export const DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
+
+export function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export const lineStore = () => getStore('TimecardViewStore');
+export const dayRecordStore = () => getStore('TimecardCommentStore');
+export const header = (): StoreRecord | undefined => getStore('TimecardHeaderStore').getAt(0);
+
+export const isDeleted = (line: Line): boolean => text(line.crud_flag) === 'D';
+
+/** The lines the grid shows, in its order: deleted ones never count, whatever filter the store holds. */
+export function shownLines(): Line[] {
+  return lineStore().getRange().filter((line) => !isDeleted(line));
+}
+
+/** The shown line with exactly this id ("-1" never finds "-10"); none for an empty or missing id. */
+export function findLine(lineId: unknown): Line | undefined {
+  const wanted = text(lineId);
+  if (wanted === '') return undefined;
+  return shownLines().find((line) => text(line.line_id) === wanted);
+}
+
+export const firstLine = (): Line | undefined => shownLines()[0];
+
+/** A day number 1 to 7, or undefined for anything else ("", "-", 8). */
+export function dayNumber(value: unknown): number | undefined {
+  const day = Number.parseInt(text(value), 10);
+  return day >= 1 && day <= 7 ? day : undefined;
+}
+
+/** Hours as stored ("", "-", a number or its text) read as a number; undefined when there are none. */
+export function hoursValue(value: unknown): number | undefined {
+  const written = text(value);
+  if (written === '' || written === '-') return undefined;
+  const hours = Number.parseFloat(written);
+  return Number.isFinite(hours) ? hours : undefined;
+}
+
+/** Numbers compare as numbers ("-10" before "-1", "9" before "10"); anything else as text. */
+function compareNumbersOrText(a: unknown, b: unknown): number {
+  const x = Number(text(a));
+  const y = Number(text(b));
+  if (text(a) !== '' && text(b) !== '' && Number.isFinite(x) && Number.isFinite(y)) return x - y;
+  return text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0;
+}
+
+/** The line order: verified types first ("Y", "N", then none), then the display order, then the line id. */
+export function lineOrder(a: Line, b: Line): number {
+  return -tvStoreSorter(a, b) || compareNumbersOrText(a.tdk_value, b.tdk_value) || compareNumbersOrText(a.line_id, b.line_id);
+}
+
+/** The line store as the grid shows it: deleted lines hidden, in the line order, written. */
+export function showLinesInOrder(): void {
+  const store = lineStore();
+  store.sort(lineOrder);
+  store.filterBy((line) => !isDeleted(line));
+  store.write();
+}
+
+/** The time clock runs on this line (on any of its days). */
+export function clockRunsOn(lineId: unknown): boolean {
+  const current = header();
+  return !!current && text(current.work_started_time) !== '' && text(current.work_line_id) === text(lineId) && text(lineId) !== '';
+}
+
+export const isReadOnly = (): boolean => text(header()?.update_flag) === 'N';

@@ -1,0 +1,478 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getStore } from '../../../../app/store/index';
+import { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
+import { TimecardMatrixController } from '../../../../app/controller/timecard/TimecardMatrixController';
+import { periodLayout } from '../../../../app/controller/timecard/home/session';
+import { periodListPopup, resetPeriodListPopup } from '../../../../app/view/timecard/TimecardListPopup';
+import { isLoadMaskShown } from '../../../../platform/ui/loadMask';
+import { getCmp } from '../../../../platform/ui/registry';
+import type { Button } from '../../../../platform/ui/button';
+import type { TabPanel } from '../../../../platform/ui/tabPanel';
+import { getViewport } from '../../../../platform/ui/viewport';
+import { QUERY_BINDINGS } from '../../../../service/storeBindings';
+import { state } from '../../../../service/state';
+import { LOGIN_TABLES, HYBRID_PAGE, startApp, stopApp, type Tables } from '../../../support/app';
+import type { FakeAdapters } from '../../../support';
+
+type Values = Record<string, unknown>;
+
+const P1 = '01-MAR-2026 - 07-MAR-2026';
+const P2 = '08-MAR-2026 - 14-MAR-2026';
+const P3 = '15-MAR-2026 - 21-MAR-2026';
+const NO_TIMECARD = '22-MAR-2026 - 28-MAR-2026';
+
+const CLOCK_MESSAGE = 'The timeclock is running; please stop the current work before proceeding with this action.';
+
+function periodRow(period: string, start: string, end: string, extra: Values = {}): Values {
+  return { period, start_date: start, end_date: end, timecard_id: `TC-${start}`, status: 'Working', status_code: 'WORKING', action: '0', hours: '8', org_hours: '8', ...extra };
+}
+
+const PERIODS: Values[] = [
+  periodRow(P1, '2026-03-01', '2026-03-07', { hours: '10', org_hours: '10' }),
+  periodRow(P2, '2026-03-08', '2026-03-14'),
+  periodRow(P3, '2026-03-15', '2026-03-21'),
+  periodRow(NO_TIMECARD, '2026-03-22', '2026-03-28', { timecard_id: '' }),
+];
+
+let fakes: FakeAdapters;
+let home: TimecardHomeController;
+
+interface Start {
+  tables?: Tables;
+  phone?: boolean;
+  page?: string;
+  loggedIn?: boolean;
+}
+
+/** The app over fakes with complete login settings and, unless asked otherwise, a live session. */
+function start({ tables = {}, phone = false, page, loggedIn = true }: Start = {}): void {
+  // An hour list, so that stored server defaults do not count as an older version's cache.
+  const started = startApp({ tables: { ...LOGIN_TABLES, TimecardHourStore: [{ hours: '1' }], ...tables }, phone, page });
+  fakes = started.fakes;
+  home = started.app.getController(TimecardHomeController);
+  if (loggedIn) Object.assign(state.session, { SessionTicket: 'T-1', OracleUserId: '1001' });
+}
+
+/** The store's rows in its answer shape, under the root its query binding names. */
+function answerFor(storeId: string, rows: Values[]): unknown {
+  const path = QUERY_BINDINGS[storeId].RootElement.split('.');
+  return path.reduceRight<unknown>((inner, key) => ({ [key]: inner }), rows);
+}
+
+function answer(storeId: string, rows: Values[]): void {
+  fakes.http.on({ queryName: QUERY_BINDINGS[storeId].QueryName }, { json: answerFor(storeId, rows) });
+}
+
+function failQuery(storeId: string, message: string): void {
+  fakes.http.on({ queryName: QUERY_BINDINGS[storeId].QueryName }, { json: { KELRequestStatus: { Status: 'ERROR', Message: message, Details: '' } } });
+}
+
+interface ServerData {
+  periods?: Values[];
+  defaults?: Values;
+  uiDefaults?: Values[];
+}
+
+/** The server's answers to a refresh and to loading any period's timecard. */
+function serve({ periods = PERIODS, defaults = { default_period: P2, max_daily_hours: '24' }, uiDefaults = [] }: ServerData = {}): void {
+  answer('UIDefaultStore', uiDefaults);
+  answer('TimecardDefaultStore', [defaults]);
+  answer('TimecardHomeStore', periods);
+  for (const id of ['ChangeReasonStore', 'LateReasonStore', 'MyProjTaskStore', 'MyExpTypeStore']) answer(id, []);
+  for (const id of ['TemplateHeaderStore', 'TemplateDetailStore', 'TemplateCommentStore', 'TimecardInfoStore', 'TimecardAllocationStore']) answer(id, []);
+  fakes.http.on({ queryName: 'ZQOTLMobi_TimecardHeader' }, (request) => {
+    const row = periods.find((p) => p.timecard_id === request.fields.TimecardId) ?? {};
+    return { json: answerFor('TimecardHeaderStore', [{ period: row.period, start_date: row.start_date, end_date: row.end_date, timecard_id: row.timecard_id, dirty: 'N' }]) };
+  });
+  answer('TimecardViewStore', [{ line_id: '1', exptype: 'Labor', hrs1: '8' }]);
+  answer('TimecardCommentStore', []);
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function queryNames(): string[] {
+  return fakes.http.sent('Query').map((request) => request.fields.QueryName);
+}
+
+function queryOf(name: string): Record<string, string> {
+  const found = fakes.http.sent('Query').find((request) => request.fields.QueryName === name);
+  if (!found) throw new Error(`${name} was not sent`);
+  return found.fields;
+}
+
+function openPeriod(): string {
+  return String(getStore('TimecardHomeStore').findRecord('action', '1')?.period ?? '');
+}
+
+function messageText(): string | undefined {
+  const box = document.querySelector<HTMLElement>('#x-msgbox');
+  return box && !box.hidden ? (document.querySelector('#x-msgbox-message')?.textContent ?? '') : undefined;
+}
+
+function answerBox(key: 'yes' | 'no' | 'ok'): void {
+  getCmp<Button>(`x-msgbox-${key}`)!.el.click();
+}
+
+function localPeriods(open?: string): Tables {
+  return { TimecardHomeStore: PERIODS.map((row) => ({ ...row, action: row.period === open ? '1' : '0' })) };
+}
+
+function localHeader(period: string, extra: Values = {}): Tables {
+  const row = PERIODS.find((p) => p.period === period)!;
+  return { TimecardHeaderStore: [{ period, start_date: row.start_date, end_date: row.end_date, timecard_id: row.timecard_id, dirty: 'N', ...extra }] };
+}
+
+afterEach(() => {
+  resetPeriodListPopup();
+  stopApp();
+  vi.restoreAllMocks();
+});
+
+describe('refresh', () => {
+  it('asks the seven session stores in order with the day window, then loads the default period and shows it', async () => {
+    start({ tables: { TimecardSettingsStore: [{ past_days: '30' }], UIDefaultStore: [{ category: 'TC_NUMBER_FUTURE_DAYS', value: '14' }] } });
+    serve({ uiDefaults: [{ category: 'NETWORK_REQUEST_TIMEOUT', value: '45000' }] });
+    home.refresh('');
+    await settle();
+
+    expect(queryNames().slice(0, 7)).toEqual([
+      'ZQOTLMobi_UIDefaults', 'ZQOTLMobi_TimecardDefaults', 'ZQOTLMobi_TimecardsList', 'ZQOTLMobi_ChangeReason',
+      'ZQOTLMobi_LateReason', 'ZQOTLMobi_FavTaskList', 'ZQOTLMobi_FavExpenditureList',
+    ]);
+    expect(queryOf('ZQOTLMobi_TimecardsList')).toMatchObject({ PastDays: '30', FutureDays: '14' });
+    expect(queryNames().slice(7)).toEqual([
+      'ZQOTLMobi_TemplateHeader', 'ZQOTLMobi_TemplateDetail', 'ZQOTLMobi_TemplateComment', 'ZQOTLMobi_TimecardHeader',
+      'ZQOTLMobi_TimecardDetail', 'ZQOTLMobi_TimecardComment', 'ZQOTLMobi_TimecardInfo', 'ZQOTLMobi_OtlAllocations',
+    ]);
+    expect(queryOf('ZQOTLMobi_TemplateHeader')).toMatchObject({ StartDate: '2026-03-08', EndDate: '2026-03-14' });
+    expect(queryOf('ZQOTLMobi_TimecardDetail')).toMatchObject({ TimecardId: 'TC-2026-03-08' });
+    expect(state.session.Timeout).toBe(45000);
+    expect(openPeriod()).toBe(P2);
+    expect(getStore('TimecardHeaderStore').getAt(0)).toMatchObject({ period: P2, start_weekday: 0, period_days: 7 });
+    expect(state.timecardHeader).toMatchObject({ startWeekday: 0, periodDays: 7 });
+    expect(getStore('TimecardDefaultStore').getAt(0)?.refresh_time).not.toBe('');
+    expect(getViewport().getActiveItem()?.id).toBe('tcTbltTimecardMainPanel');
+    expect(isLoadMaskShown()).toBe(false);
+    expect(messageText()).toBeUndefined();
+  });
+
+  // The server's default period is P2; the open one, when kept, is P3 (or P1, the first row).
+  it.each([
+    ['a manual refresh keeps the open period', '', 'N', P3, P3, undefined],
+    ['a submit opens the period listed before the open one', 'SUBMIT', 'N', P3, P2, 'Timecard submitted successfully.'],
+    ['a submit of the first period opens it again', 'SUBMIT', 'N', P1, P1, 'Timecard submitted successfully.'],
+    ['a submit without the setting opens the default period', 'SUBMIT', undefined, P3, P2, 'Timecard submitted successfully.'],
+    ['a submit with the setting empty opens the default period', 'SUBMIT', '', P3, P2, 'Timecard submitted successfully.'],
+    ['a save with the setting "Y" opens the default period', 'SAVE', 'Y', P3, P2, 'Timecard saved successfully.'],
+    ['Load Data keeps the open period', 'LOAD', 'N', P3, P3, undefined],
+  ] as const)('%s', async (_name, mode, keepSetting, open, expected, message) => {
+    const uiDefaults = keepSetting === undefined ? [] : [{ category: 'TC_GET_CURRENT_TIMECARD_ON_REFRESH', value: keepSetting }];
+    start({ tables: { ...localPeriods(open), ...localHeader(open), UIDefaultStore: uiDefaults } });
+    serve({ uiDefaults });
+    home.refresh(mode, null, {});
+    await settle();
+
+    expect(openPeriod()).toBe(expected);
+    expect(getStore('TimecardHeaderStore').getAt(0)?.period).toBe(expected);
+    expect(messageText()).toBe(message);
+  });
+
+  it('opens nothing when the new list already marks an open period, and lifts the mask', async () => {
+    start();
+    serve({ periods: PERIODS.map((row) => ({ ...row, action: row.period === P3 ? '1' : '0' })) });
+    home.refresh('');
+    await settle();
+
+    expect(queryNames()).toHaveLength(7);
+    expect(openPeriod()).toBe(P3);
+    expect(isLoadMaskShown()).toBe(false);
+  });
+
+  it('offers the period list by the Refresh button after a manual refresh with nothing to open, and nothing after the others', async () => {
+    start();
+    serve({ defaults: { default_period: '' } });
+    const button = getCmp<Button>('tcTbltMainRefreshBtn')!;
+    home.refresh('', button);
+    await settle();
+    expect(periodListPopup()?.isShown()).toBe(true);
+    expect(messageText()).toBeUndefined();
+    expect(queryNames()).toHaveLength(7);
+
+    for (const mode of ['SAVE', 'SUBMIT', 'LOAD'] as const) {
+      periodListPopup()!.hide();
+      home.refresh(mode, null, {});
+      await settle();
+      expect(periodListPopup()!.isShown()).toBe(false);
+      if (messageText() !== undefined) answerBox('ok');
+    }
+    expect(queryNames()).toHaveLength(28);
+  });
+
+  it('names a default period missing from the list', async () => {
+    start();
+    serve({ defaults: { default_period: 'NOT-LISTED' } });
+    home.refresh('LOAD');
+    await settle();
+    expect(messageText()).toBe("Can't find the timecard of NOT-LISTED");
+    expect(openPeriod()).toBe('');
+  });
+
+  it('does nothing further when a store of the batch fails: no period, no success message, the rest kept', async () => {
+    start({ tables: localPeriods(P1) });
+    serve();
+    failQuery('LateReasonStore', 'Late reasons failed.');
+    home.refresh('SAVE', null, {});
+    await settle();
+    expect(queryNames()).toHaveLength(7);
+    expect(document.querySelector('#errorsPopupText')?.textContent).toContain('Late reasons failed.');
+    expect(messageText()).toBeUndefined();
+  });
+
+  it('gives the default template back after a save that made the timecard template the default', async () => {
+    start({ tables: { ...localHeader(P1, { save_template_as_default: 'Y' }), TimecardSettingsStore: [{ template_name: 'Mine' }] } });
+    serve();
+    home.refresh('LOAD');
+    await settle();
+    expect(getStore('TimecardSettingsStore').getAt(0)?.template_name).toBe('');
+  });
+
+  it.each([
+    ['the phone app', HYBRID_PAGE, 1],
+    ['the browser', undefined, 0],
+  ])('sends nothing without login settings and opens the Login tab in %s', (_name, page, index) => {
+    start({ page, phone: true });
+    state.session.UserId = '';
+    home.refresh('');
+    expect(fakes.http.requests).toHaveLength(0);
+    expect(messageText()).toBe('Please go to the Settings tab and enter your Oracle Apps Username and Responsibility.');
+    expect(getViewport().getActiveItem()?.id).toBe('stSettingsMainPanel');
+    expect(getCmp<TabPanel>('stSettingsMainPanel')!.getActiveIndex()).toBe(index);
+  });
+});
+
+describe('opening a period', () => {
+  it('builds a new timecard from the default template for a period without one, marking it at once', () => {
+    start({ tables: localPeriods(P1) });
+    const build = vi.spyOn(home, 'applyDefaultTemplate').mockImplementation(() => {});
+    expect(home.setActiveTimecard(NO_TIMECARD, 'TimecardView')).toBe(false);
+    getStore('TimecardHomeStore').set(getStore('TimecardHomeStore').findRecord('action', '1')!, 'action', '0');
+    expect(home.setActiveTimecard(NO_TIMECARD, 'TimecardView')).toBe(true);
+    expect(build).toHaveBeenCalledWith(expect.objectContaining({ period: NO_TIMECARD }), 'TimecardView');
+    expect(openPeriod()).toBe(NO_TIMECARD);
+  });
+
+  it('leaves the open mark in place when the load of a chosen period fails', async () => {
+    start({ tables: { ...localPeriods(P1), ...localHeader(P1) } });
+    serve();
+    failQuery('TimecardInfoStore', 'Info failed.');
+    home.onTimecardListSelected(null, 2);
+    await settle();
+    expect(openPeriod()).toBe(P1);
+  });
+
+  describe('in a zone with clock changes', () => {
+    const zoneBefore = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = 'Europe/London';
+    });
+    afterAll(() => {
+      process.env.TZ = zoneBefore;
+    });
+
+  it.each([
+    ['a Sunday-to-Saturday week', '2026-03-01', '2026-03-07', 0, 7],
+    ['a Monday week across the spring clock change', '2026-03-23', '2026-03-29', 1, 7],
+    ['a week across the autumn clock change', '2026-10-25', '2026-10-31', 0, 7],
+    ['a short period', '2026-03-02', '2026-03-04', 1, 3],
+    ['no start date', '', '2026-03-07', 1, 7],
+    ['no end date', '2026-03-04', '', 3, 7],
+  ])('lays out the day columns for %s', (_name, startDate, endDate, startWeekday, periodDays) => {
+    expect(periodLayout(startDate, endDate)).toEqual({ startWeekday, periodDays });
+  });
+  });
+
+  it('shows the open timecard: last viewed, the grid refreshed and its current line cleared', () => {
+    start({ tables: { ...localHeader(P2), TimecardSettingsStore: [{ last_viewed: '' }], TimecardDefaultStore: [{ default_period: P2 }] } });
+    const grid = home.app.getController(TimecardMatrixController);
+    const totals = vi.spyOn(grid, 'calculateTotals');
+    const letters = vi.spyOn(grid, 'setSegmentBtnWeekday');
+    grid.line_id = '7';
+    fakes.clock.set(new Date(2026, 2, 9, 10, 30));
+    home.updateTimecardView();
+    expect(getStore('TimecardSettingsStore').getAt(0)?.last_viewed).toBe('V');
+    expect(getStore('TimecardDefaultStore').getAt(0)?.refresh_time).toBe(new Date(2026, 2, 9, 10, 30).toLocaleString());
+    expect(totals).toHaveBeenCalled();
+    expect(letters).toHaveBeenCalled();
+    expect(grid.line_id).toBe('');
+  });
+});
+
+describe('choosing a period', () => {
+  it('shows the open period again with no request, even while the clock runs', () => {
+    start({ tables: { ...localPeriods(P2), ...localHeader(P2) } });
+    const clock = vi.spyOn(home, 'checkWorkStarted').mockReturnValue(true);
+    const shown = vi.spyOn(home, 'updateTimecardView');
+    home.onTimecardListSelected(null, 1);
+    expect(shown).toHaveBeenCalled();
+    expect(clock).not.toHaveBeenCalled();
+    expect(fakes.http.requests).toHaveLength(0);
+  });
+
+  it('refuses another period while the clock runs', () => {
+    start({ tables: { ...localPeriods(P2), ...localHeader(P2) } });
+    const clock = vi.spyOn(home, 'checkWorkStarted').mockReturnValue(true);
+    home.onTimecardListSelected(null, 2);
+    expect(clock).toHaveBeenCalledWith(true);
+    expect(fakes.http.requests).toHaveLength(0);
+  });
+
+  it('refuses a period longer than a week', () => {
+    const long = periodRow('LONG', '2024-03-01', '2024-03-08');
+    start({ tables: { TimecardHomeStore: [...PERIODS, long], ...localHeader(P1) } });
+    home.onTimecardListSelected(null, 4);
+    expect(messageText()).toBe('Only weekly timecards are currently supported.');
+    expect(fakes.http.requests).toHaveLength(0);
+  });
+
+  it('asks before giving up unsaved changes; "yes" puts the server hours back and opens the other period', async () => {
+    start({ tables: { ...localPeriods(P1), ...localHeader(P1, { dirty: 'Y' }) } });
+    getStore('TimecardHomeStore').set(getStore('TimecardHomeStore').getAt(0)!, 'hours', '12.5');
+    serve();
+    home.onTimecardListSelected(null, 2);
+    expect(messageText()).toBe(`${P1} Timecard data entered will be lost. Do you want to proceed?`);
+    answerBox('no');
+    expect(fakes.http.requests).toHaveLength(0);
+    expect(getStore('TimecardHomeStore').getAt(0)?.hours).toBe('12.5');
+
+    home.onTimecardListSelected(null, 2);
+    answerBox('yes');
+    expect(getStore('TimecardHomeStore').getAt(0)?.hours).toBe('10');
+    await settle();
+    expect(openPeriod()).toBe(P3);
+    expect(getStore('TimecardHeaderStore').getAt(0)?.period).toBe(P3);
+  });
+
+  it('takes the Windows period select only under that theme, and not at its first fill', () => {
+    start({ tables: { ...localPeriods(P1), ...localHeader(P1) } });
+    const open = vi.spyOn(home, 'getTimecard').mockImplementation(() => {});
+    home.onTimecardPeriodSelectChanged(null, P2, P1);
+    expect(open).not.toHaveBeenCalled();
+    document.documentElement.dataset.theme = 'Windows';
+    try {
+      home.onTimecardPeriodSelectChanged(null, P2, undefined);
+      home.onTimecardPeriodSelectChanged(null, 'NOT-LISTED', P1);
+      expect(open).not.toHaveBeenCalled();
+      home.onTimecardPeriodSelectChanged(null, P2, P1);
+      expect(open).toHaveBeenCalledWith(expect.objectContaining({ period: P2 }), 'TimecardView');
+    } finally {
+      delete document.documentElement.dataset.theme;
+    }
+  });
+});
+
+describe('the Refresh button', () => {
+  it('is refused while the clock runs', () => {
+    start();
+    vi.spyOn(home, 'checkWorkStarted').mockReturnValue(true);
+    home.refreshList(null);
+    expect(fakes.http.requests).toHaveLength(0);
+  });
+
+  it('asks before giving up unsaved changes and then refreshes without an anchor', () => {
+    start({ tables: localHeader(P1, { dirty: 'Y' }) });
+    const refresh = vi.spyOn(home, 'refresh').mockImplementation(() => {});
+    home.refreshList(getCmp<Button>('tcTbltMainRefreshBtn'));
+    expect(messageText()).toBe(`${P1} Timecard data entered will be lost. Do you want to proceed?`);
+    answerBox('yes');
+    expect(refresh).toHaveBeenCalledWith('', null);
+  });
+
+  it('refreshes at once with the button as anchor when nothing is unsaved', () => {
+    start({ tables: localHeader(P1) });
+    const refresh = vi.spyOn(home, 'refresh').mockImplementation(() => {});
+    const button = getCmp<Button>('tcTbltMainRefreshBtn')!;
+    home.refreshList(button);
+    expect(refresh).toHaveBeenCalledWith('', button);
+  });
+});
+
+describe('the period list popup', () => {
+  it('shows each period as text with its icon, hours and the open one highlighted, the refresh time below', () => {
+    const risky = periodRow('<b>P</b>', '2026-04-05', '2026-04-11', { status: '<i>x</i>', work_started: 'Y' });
+    start({ tables: { TimecardHomeStore: [...PERIODS.slice(0, 2).map((row, i) => ({ ...row, action: i === 1 ? '1' : '0' })), risky], ...localHeader(P2), TimecardDefaultStore: [{ refresh_time: '3/9/2026, 10:30:00 AM' }] } });
+    home.openTimecardList(null);
+
+    const rows = [...document.querySelectorAll<HTMLElement>('#tcTimecardHomeList .x-list-item')];
+    expect(rows.map((row) => row.querySelector('.tc-period-name')?.textContent)).toEqual([P1, P2, '<b>P</b>']);
+    expect(rows[2].querySelector('b')).toBeNull();
+    expect(rows[2].querySelector('.tc-period-status')?.textContent).toBe('<i>x</i>');
+    expect(rows[2].querySelector('img.tc-period-clock')).not.toBeNull();
+    expect(rows[0].querySelector('img')?.getAttribute('src')).toBe('images/TC_WORKING.png');
+    expect(rows[0].querySelector('.tc-period-hours')?.textContent).toBe('10');
+    expect(rows.map((row) => row.querySelector('.kel-current-item') !== null)).toEqual([false, true, false]);
+    expect(rows[1].getAttribute('aria-selected')).toBe('true');
+    expect(document.querySelector('#timecardHomeFooter')?.textContent).toBe('Last Refreshed: 3/9/2026, 10:30:00 AM');
+  });
+
+  it('selects the default period without a header, the first row when that is not listed, and says when the list is empty', () => {
+    start({ tables: { ...localPeriods(), TimecardDefaultStore: [{ default_period: P3 }] } });
+    home.openTimecardList(null);
+    const selected = () => [...document.querySelectorAll('#tcTimecardHomeList .x-list-item')].findIndex((row) => row.getAttribute('aria-selected') === 'true');
+    expect(selected()).toBe(2);
+    getStore('TimecardDefaultStore').set(getStore('TimecardDefaultStore').getAt(0)!, 'default_period', 'NOT-LISTED');
+    home.openTimecardList(null);
+    expect(selected()).toBe(0);
+    expect(document.querySelector('#timecardHomeFooter')?.textContent).toBe('');
+
+    getStore('TimecardHomeStore').removeAll();
+    home.openTimecardList(null);
+    expect(document.querySelector('#tcTimecardHomeList .x-list-empty')?.textContent).toBe('No data found. Please tap the Refresh button.');
+  });
+
+  it('is built once and hidden again by the choice of a row', () => {
+    start({ tables: { ...localPeriods(P1), ...localHeader(P1) } });
+    home.openTimecardList(null);
+    const first = periodListPopup();
+    vi.spyOn(home, 'getTimecard').mockImplementation(() => {});
+    home.onTimecardListSelected(null, 1);
+    expect(first?.isShown()).toBe(false);
+    home.openTimecardList(null);
+    expect(periodListPopup()).toBe(first);
+  });
+});
+
+describe('period row hours and header flags', () => {
+  it.each([
+    [7.456, '7.46'],
+    [8, '8'],
+    [0, '0'],
+    [-1, '10'],
+    [-3, '10'],
+  ])('writes %s as %s into the open period row', (hours, expected) => {
+    start({ tables: { ...localPeriods(P1), ...localHeader(P1) } });
+    home.updateTotalHours(hours, false);
+    expect(getStore('TimecardHomeStore').getAt(0)?.hours).toBe(expected);
+    expect(JSON.parse(fakes.storage.getItem('xxkelTimecardHomeStore-1') ?? '{}').hours).toBe(expected);
+  });
+
+  it('marks edits of the Save/Submit comment as unsaved changes, and ignores a missing value', () => {
+    start({ tables: localHeader(P1) });
+    home.onTimecardInfoCommentChange(null, undefined);
+    expect(getStore('TimecardHeaderStore').getAt(0)).toMatchObject({ dirty: 'N' });
+    home.onTimecardInfoCommentChange(null, 'Site visit');
+    expect(getStore('TimecardHeaderStore').getAt(0)).toMatchObject({ comments: 'Site visit', dirty: 'Y' });
+    home.setDirty('N');
+    expect(getStore('TimecardHeaderStore').getAt(0)?.dirty).toBe('N');
+  });
+
+  it('does nothing without a header, a period row or a defaults record', () => {
+    start();
+    expect(() => {
+      home.setDirty('Y');
+      home.setRefreshTime('now');
+      home.updateTotalHours(3, false);
+    }).not.toThrow();
+  });
+});
