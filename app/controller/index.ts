@@ -7,6 +7,8 @@ import { TimecardHomeController } from './timecard/TimecardHomeController';
 import { TimecardMatrixController } from './timecard/TimecardMatrixController';
 import { ApplyTemplateController } from './timecard/ApplyTemplateController';
 import { EditAddController } from './timecard/EditAddController';
+import { TimecardCLAController } from './timecard/TimecardCLAController';
+import { TimecardFormController } from './timecard/TimecardFormController';
 import { MyProjTaskController } from './favorite/MyProjTaskController';
 import { MyExpTypeController } from './favorite/MyExpTypeController';
 
@@ -22,6 +24,8 @@ export const controllers: ControllerClass[] = [
   WelcomeController,
   ApplyTemplateController,
   EditAddController,
+  TimecardCLAController,
+  TimecardFormController,
   MyProjTaskController,
   MyExpTypeController,
 ];

@@ -11,6 +11,7 @@ import { TimecardAllocation } from './timecard/TimecardAllocation';
 import { TimecardInfo } from './timecard/TimecardInfo';
 import { TimecardDetail } from './timecard/TimecardDetail';
 import { ApplyTemplate } from './timecard/ApplyTemplate';
+import { TimecardCLA } from './timecard/TimecardCLA';
 
 /** Every screen the viewport can make by type name. */
 export const views: ViewDefinition[] = [
@@ -26,4 +27,5 @@ export const views: ViewDefinition[] = [
   TimecardInfo,
   TimecardDetail,
   ApplyTemplate,
+  TimecardCLA,
 ];

@@ -19,12 +19,6 @@ import { TimecardMatrixController } from './TimecardMatrixController';
 const EMPTY_TEMPLATE_ID = '-9999';
 const NO_LINES_MESSAGE = 'No timecard lines exist for this template.';
 
-/** What the apply-template screen needs of the main controller beyond the shared interface. */
-interface ScreenMainController extends MainController {
-  initView(): void;
-  updateTimecardView(): void;
-}
-
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -40,8 +34,8 @@ export class ApplyTemplateController extends Controller {
     return this.app.getController(TimecardHomeController);
   }
 
-  private get mainController(): ScreenMainController {
-    return getMainController(this) as ScreenMainController;
+  private get mainController(): MainController {
+    return getMainController(this);
   }
 
   /** Sets the screen up each time it opens: the default template first, and what the audit rules allow. */

@@ -1,43 +1,67 @@
+import type { ActionSheet } from '../../../platform/ui/actionSheet';
 import { Controller, type ControlMap } from '../../../platform/ui/application';
-import type { Component } from '../../../platform/ui/component';
+import { MATRIX_POPUP_CANCEL, MATRIX_POPUP_OK } from '../../view/timecard/TimecardMatrixHourPopup';
 import { TimecardHomeController } from './TimecardHomeController';
+import { activationOperations, type ActivationOperations } from './matrix/activation';
+import { cellTapOperations, type CellTapOperations } from './matrix/cellTap';
+import { hourEntryOperations, type HourEntryOperations } from './matrix/hourEntry';
+import { lineCommandsOperations, type LineCommandsOperations } from './matrix/lineCommands';
+import { selectionOperations, type SelectionOperations } from './matrix/selection';
+import { totalsOperations, type TotalsOperations } from './matrix/totals';
 
-type Day = number | string;
-
-/** The weekly grid's controller (skeleton: operations are filled in by their concern). */
+/**
+ * The weekly grid's controller, one for phones and tablets: it keeps the selected line (the selected day lives
+ * on that line's record), hands line and day to day entry, computes the totals, runs the line commands and the
+ * hour entry of a cell tap. Its operations live by concern in ./matrix/ and are put on the prototype here.
+ */
 export class TimecardMatrixController extends Controller {
   override control: ControlMap = {};
-  /** The selected line: "" none yet, null after a selection was asked for in a grid without rows. */
+  /** The selected line: "" none chosen yet, null after a selection was asked for in a grid without rows. */
   line_id: string | null = '';
   homeController!: TimecardHomeController;
+  /** The Add choices, made on first use. */
+  addSheet: ActionSheet | undefined;
 
   override init(): void {
     this.homeController = this.app.getController(TimecardHomeController);
     this.line_id = '';
+    this.control = {
+      tcTimecardMatrixView: { activate: () => this.initView() },
+      tcMatrixList: {
+        itemtap: (list, index) => this.onTimecardMatrixListItemTap(list, index),
+        touchstart: (list, element) => this.onTimecardMatrixListTouchStart(list, element),
+        touchend: (list, element) => this.onTimecardMatrixListTouchEnd(list, element),
+        touchtap: (list, element) => this.onTimecardMatrixListTouchTap(list, element),
+      },
+      tcTimecardViewSegBtn: { toggle: (segmented, button, pressed) => this.segmentBtn(segmented, button, pressed) },
+      tcTimecardViewDeleteBtn: { tap: () => this.deleteLine() },
+      tcTimecardViewAddBtn: { tap: () => this.addLine() },
+      tcTimecardViewEditBtn: { tap: () => this.editLine() },
+      [MATRIX_POPUP_OK]: { tap: () => this.onTimecardMatrixHourPopupOk() },
+      [MATRIX_POPUP_CANCEL]: { tap: () => this.onTimecardMatrixHourPopupCancel() },
+      tcTimecardMatrixHourLOV: { itemtap: (list, index) => this.onTimecardMatrixHourLOVChange(list, index) },
+    };
   }
 
-  initView(): void {}
-  calculateTotals(): void {}
-  setSegmentBtnWeekday(): void {}
-  onTimecardMatrixListItemTap(_list: Component | null, _index: number): void {}
-  setListSelected(_index: number): void {}
-  highlightWeekday(_day: Day, _press: boolean): void {}
-  segmentBtn(_segmented: Component, _button: Component, _pressed: boolean): void {}
-  getEntryDay(_lineId: string | null): number { return 1; }
-  addLine(): void {}
-  duplicateLine(): void {}
-  editLine(): void {}
-  deleteLine(): void {}
-  checkLineUpdatable(_lineId: string | null, _action: 'DELETE' | 'EDIT'): boolean { return false; }
-  checkUpdatable(): boolean { return true; }
-  checkWorkStarted(showMessage: boolean): boolean { return this.homeController.checkWorkStarted(showMessage); }
-  setDirty(dirty: string): void { this.homeController.setDirty(dirty); }
-  onTimecardMatrixListTouchStart(_list: Component, _element: HTMLElement): void {}
-  onTimecardMatrixListTouchEnd(_list: Component, _element: HTMLElement): void {}
-  onTimecardMatrixListTouchTap(_list: Component, _element: HTMLElement): void {}
-  openTimecardMatrixHourPopup(_hours: number | ''): void {}
-  onTimecardMatrixHourPopupOk(): void {}
-  onTimecardMatrixHourLOVChange(_list: Component, _index: number | undefined): void {}
-  onTimecardWeeklyPopupBtnTap(_hours?: unknown): void {}
-  onTimecardHourChange(_field: Component | null, _newValue: unknown, _oldValue?: unknown): void {}
+  checkWorkStarted(showMessage: boolean): boolean {
+    return this.homeController.checkWorkStarted(showMessage);
+  }
+
+  setDirty(dirty: string): void {
+    this.homeController.setDirty(dirty);
+  }
 }
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface TimecardMatrixController
+  extends ActivationOperations, SelectionOperations, TotalsOperations, LineCommandsOperations, CellTapOperations, HourEntryOperations {}
+
+Object.assign(
+  TimecardMatrixController.prototype,
+  activationOperations,
+  selectionOperations,
+  totalsOperations,
+  lineCommandsOperations,
+  cellTapOperations,
+  hourEntryOperations,
+);

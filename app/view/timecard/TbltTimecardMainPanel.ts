@@ -1,12 +1,14 @@
 import { spacer, titleBar, toolbar } from '../../../platform/ui/bars';
 import { button } from '../../../platform/ui/button';
 import { Container, container } from '../../../platform/ui/container';
-import { textField } from '../../../platform/ui/fields';
+import { numberField, textAreaField, textField } from '../../../platform/ui/fields';
+import { fieldset } from '../../../platform/ui/fieldset';
 import { select } from '../../../platform/ui/select';
 import { image } from '../../../platform/ui/image';
 import { label } from '../../../platform/ui/label';
 import { tabPanel } from '../../../platform/ui/tabPanel';
 import { viewOf } from '../../../platform/ui/view';
+import { getStore } from '../../store/index';
 import { writePeriodHeader } from './periodHeader';
 import { TimecardMatrix } from './TimecardMatrix';
 import { TimecardAllocation } from './TimecardAllocation';
@@ -36,6 +38,49 @@ const matrixTabs = tabPanel({
   ],
 });
 
+/**
+ * The day-detail pane of the cell chosen in the grid: its date, hours, clock, location and comment. The hour
+ * list and the start and end time selects come with day entry, in the containers kept for them here.
+ */
+function dayDetailPane() {
+  return container({
+    id: 'tcTbltReviewView',
+    layout: 'vbox',
+    width: '34%',
+    items: [
+      label({ id: 'tcTbltTimecardDetailDate', cls: 'tc-detail-date', height: 30 }),
+      container({ id: 'tcTbltTimecardHourFieldContainer', items: [numberField({ id: 'tcTbltTimecardHourField', label: 'Hours', min: 0 })] }),
+      container({ id: 'tcTbltTimecardHourListContainer', layout: 'hbox', height: 384 }),
+      fieldset({
+        id: 'tcTbltTimecardWorkStartedFieldset',
+        hidden: true,
+        items: [textField({ id: 'tcTbltTimecardWorkStartedTxt', label: 'Started', disabled: true })],
+      }),
+      fieldset({ id: 'tcTbltTimecardWorkStartFieldset1', title: 'Start Time' }),
+      fieldset({ id: 'tcTbltTimecardWorkStoppedFieldset1', title: 'End Time' }),
+      container({
+        scrollable: true,
+        flex: 1,
+        items: [
+          select({ id: 'tcTbltTimecardDetailLocation', hidden: true, placeholder: 'Location', store: getStore('TimecardCustom1Store'), displayField: 'name', valueField: 'code' }),
+          fieldset({ id: 'tcTbltTimecardCommentFieldset', items: [textAreaField({ id: 'tcTbltTimecardComment', placeholder: 'Enter Comments' })] }),
+          fieldset({ id: 'tcTbltTimecardDetailAllStartEndTimeFieldset', title: 'Time Logged', items: [container({ id: 'tcTbltTimecardDetailAllStartEndTime' })] }),
+        ],
+      }),
+      toolbar({
+        id: 'tcTbltTimecardDetailToolbar',
+        items: [
+          button({ id: 'tcTbltTimecardStartWorkBtn', text: 'Start', icon: 'time', hidden: true }),
+          button({ id: 'tcTbltTimecardStopWorkBtn', text: 'Stop', icon: 'time', hidden: true }),
+          spacer({}),
+          button({ id: 'tcTbltclearList', text: 'Clear', hidden: true }),
+          button({ id: 'tcTbltTimecardDefaultBtn', text: 'Default' }),
+        ],
+      }),
+    ],
+  });
+}
+
 /** The tablet timecard screen: the tabs (or one panel in their place) on the left, the day-detail pane on the right. */
 export class TbltTimecardMainPanel extends Container {
   constructor(id: string) {
@@ -58,7 +103,7 @@ export class TbltTimecardMainPanel extends Container {
           height: 35,
           items: [
             image({ id: 'tcTbltTimecardStatusImage', hidden: true, width: 24, height: 24 }),
-            select({ id: 'tcTbltTimecardMainPeriodSelect', hidden: true, displayField: 'period', valueField: 'period', width: 300 }),
+            select({ id: 'tcTbltTimecardMainPeriodSelect', hidden: true, store: getStore('TimecardHomeStore'), displayField: 'period', valueField: 'period', width: 300 }),
             textField({ id: 'tcTbltTimecardMainPeriodText', readOnly: true, width: 257 }),
             spacer({}),
             label({ id: 'tcTbltTimecardMainTotal' }),
@@ -74,7 +119,7 @@ export class TbltTimecardMainPanel extends Container {
               width: '66%',
               items: [matrixTabs, ...TBLT_PANEL_SLOTS.map((slot) => container({ id: slot, hidden: true, flex: 1 }))],
             }),
-            container({ id: 'tcTbltReviewView', layout: 'vbox', width: '34%' }),
+            dayDetailPane(),
           ],
         }),
       ],

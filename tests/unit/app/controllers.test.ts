@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../../platform/ui/application';
+import { Application, type ControllerClass } from '../../../platform/ui/application';
 import type { Button } from '../../../platform/ui/button';
 import type { TextField } from '../../../platform/ui/fields';
 import type { Image } from '../../../platform/ui/image';
@@ -7,7 +7,7 @@ import type { Label } from '../../../platform/ui/label';
 import { getCmp } from '../../../platform/ui/registry';
 import type { TabPanel } from '../../../platform/ui/tabPanel';
 import { getViewport, resetViewport } from '../../../platform/ui/viewport';
-import { getMainController, goToSettings, registerMainControllers } from '../../../service/navigation';
+import { getMainController, goToSettings, registerMainControllers, type MainController } from '../../../service/navigation';
 import { resetState, state } from '../../../service/state';
 import { controllers, MainPanelController, SettingsMainController, TbltMainPanelController } from '../../../app/controller';
 import { views } from '../../../app/view';
@@ -90,8 +90,8 @@ describe('settings activation', () => {
 
 describe('main-panel controllers', () => {
   const layouts = [
-    { tablet: false, cls: MainPanelController, screen: 'tcTimecardMainPanel', tabPanel: 'tcTimecardMainPanel', tabs: ['tcTimecardMatrixView', 'timecardAllocation', 'tcTimecardReview1', 'tcTimecardDetail', 'tcTimecardInfo'], image: 'tcTimecardStatusImage', period: 'tcTimecardMainPeriodText', total: 'tcTimecardMainTotal' },
-    { tablet: true, cls: TbltMainPanelController, screen: 'tcTbltTimecardMainPanel', tabPanel: 'tcTbltMatrixView', tabs: ['tcTimecardMatrixView', 'tcTbltTimecardAllocation', 'tcTbltTimecardReview', 'tcTbltTimecardInfoView'], image: 'tcTbltTimecardStatusImage', period: 'tcTbltTimecardMainPeriodText', total: 'tcTbltTimecardMainTotal' },
+    { tablet: false, cls: MainPanelController as ControllerClass<MainController>, screen: 'tcTimecardMainPanel', tabPanel: 'tcTimecardMainPanel', tabs: ['tcTimecardMatrixView', 'timecardAllocation', 'tcTimecardReview1', 'tcTimecardDetail', 'tcTimecardInfo'], image: 'tcTimecardStatusImage', period: 'tcTimecardMainPeriodText', total: 'tcTimecardMainTotal' },
+    { tablet: true, cls: TbltMainPanelController as ControllerClass<MainController>, screen: 'tcTbltTimecardMainPanel', tabPanel: 'tcTbltMatrixView', tabs: ['tcTimecardMatrixView', 'tcTbltTimecardAllocation', 'tcTbltTimecardReview', 'tcTbltTimecardInfoView'], image: 'tcTbltTimecardStatusImage', period: 'tcTbltTimecardMainPeriodText', total: 'tcTbltTimecardMainTotal' },
   ];
 
   it.each(layouts)('tablet $tablet: getMainController finds the layout\'s controller and its screen', ({ tablet, cls, screen }) => {

@@ -42,6 +42,11 @@ class FakeMainController extends Controller implements MainController {
     throw new Error('not used');
   }
   setTimecardStatus(): void {}
+  homeController = this as unknown as MainController['homeController'];
+  initView(): void {}
+  updateTimecardView(): void {}
+  goToCLAView(): void {}
+  onTimecardListSelected(): void {}
 }
 
 function startApplication(): { controller: FakeMainController; stop: () => void } {

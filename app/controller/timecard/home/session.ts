@@ -28,7 +28,6 @@ export type OpeningMode = 'TimecardView' | 'TimecardHome' | '';
 /** What started a refresh: the Refresh button (empty), Load Data, or an accepted save or submit. */
 export type RefreshMode = '' | 'LOAD' | 'SAVE' | 'SUBMIT';
 
-export const MSG_CLOCK_RUNNING = 'The timeclock is running; please stop the current work before proceeding with this action.';
 export const MSG_CANT_FIND_TIMECARD = "Can't find the timecard of ";
 export const MSG_ONLY_WEEKLY = 'Only weekly timecards are currently supported.';
 export const MSG_DATA_WILL_BE_LOST = ' Timecard data entered will be lost. Do you want to proceed?';
@@ -44,11 +43,6 @@ const MAX_PERIOD_DAYS = 7;
 const DEFAULT_START_WEEKDAY = 1;
 const DEFAULT_PERIOD_DAYS = 7;
 const DATE_PATTERN = 'Y-m-d';
-
-/** What the workspace asks of the main controller beyond the shared interface. */
-interface SessionMainController extends MainController {
-  updateTimecardView(): void;
-}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -133,8 +127,8 @@ const PERIOD_STORES: readonly { storeId: string; by: 'dates' | 'timecard'; unfil
 
 /** Operations of the timecard session controller; `this` is the one controller. */
 export const sessionOperations = {
-  mainController(this: TimecardHomeController): SessionMainController {
-    return getMainController(this) as SessionMainController;
+  mainController(this: TimecardHomeController): MainController {
+    return getMainController(this);
   },
 
   matrixController(this: TimecardHomeController): TimecardMatrixController {

@@ -3,17 +3,14 @@ import type { StoreRecord } from '../../../../platform/store/store';
 import { formatDate } from '../../../../platform/adapters/dates';
 import { getStore } from '../../../store/index';
 import { CLOCKIN_PROJTASKTYPES_PREFIX, checkClockInFlag } from '../../../../service/clockInRules';
-import { tvStoreSorter } from '../../../../service/displayFormats';
 import { queryData, setQueryParam } from '../../../../service/engine';
 import { getSettingsValue, getUIDefaults, isCLAEnabled } from '../../../../service/settings';
 import { clearStore } from '../../../../service/storeFunctions';
 import { MyExpTypeController } from '../../favorite/MyExpTypeController';
 import { MyProjTaskController } from '../../favorite/MyProjTaskController';
 import type { TimecardHomeController } from '../TimecardHomeController';
+import { lineOrder } from '../matrix/lines';
 import { dateOfDay, hoursOf } from './dayRecords';
-
-/** How a new timecard is redisplayed once built: the view, the home, or both (empty). */
-export type TemplateOpeningMode = 'TimecardView' | 'TimecardHome' | '';
 
 /** Counter start without a template, so a new timecard's clock-in lines are numbered from -101. */
 const NO_TEMPLATE_COUNTER_START = -100;
@@ -26,6 +23,11 @@ const TEMPLATE_LINE_FIELDS = [
   'project', 'task', 'project_name', 'task_name', 'project_number', 'task_number', 'project_id', 'task_id',
   'exptype', 'p_number_name', 't_number_name', 'start_date', 'end_date',
 ] as const;
+/**
+ * What a rebuilt header keeps of the one it replaces: the deleted lines still belong to that server timecard,
+ * so losing its id would make the next save a second timecard of the period, and the comment is the user's.
+ */
+const KEPT_HEADER_FIELDS = ['timecard_id', 'person_id', 'status', 'update_flag', 'comments'] as const;
 /** The stores the period's templates and the user's info rows come from, queried by the period's dates. */
 const TEMPLATE_QUERY_STORES = ['TemplateHeaderStore', 'TemplateDetailStore', 'TemplateCommentStore', 'TimecardInfoStore'] as const;
 /** What a new timecard starts from: nothing of the timecard that was open. */
@@ -99,7 +101,10 @@ function clockinLinesOf(organisationId: string): string[][] {
 
 /** Operations of the timecard session controller; `this` is the one controller. */
 export const templatesOperations = {
-  /** Loads the period's templates and info rows, then builds the period's new timecard on the device. */
+  /**
+   * Loads the period's templates and info rows, then builds the period's new timecard on the device; the mode
+   * ("TimecardView", "TimecardHome", or empty for both) names what is shown afterwards.
+   */
   applyDefaultTemplate(this: TimecardHomeController, periodRow: StoreRecord, mode: string = ''): void {
     const stores = TEMPLATE_QUERY_STORES.map((storeId) => {
       const store = getStore(storeId);
@@ -143,9 +148,11 @@ export const templatesOperations = {
     let counter = withTemplate ? lineCounter() : NO_TEMPLATE_COUNTER_START;
     let order = this.getMaxTDKValue();
     const headers = getStore('TimecardHeaderStore');
-    if (!header() || replace === 'Y') {
+    const old = header();
+    if (!old || replace === 'Y') {
+      const kept = Object.fromEntries(KEPT_HEADER_FIELDS.map((field) => [field, old?.[field]]));
       clearStore(headers);
-      headers.add({ period: source.period, start_date: source.start_date, end_date: source.end_date, new_line_counter: String(counter) });
+      headers.add({ ...kept, period: source.period, start_date: source.start_date, end_date: source.end_date, new_line_counter: String(counter) });
     }
     const lines = getStore('TimecardViewStore');
     const dayRecords = getStore('TimecardCommentStore');
@@ -221,7 +228,7 @@ export const templatesOperations = {
       added = true;
     }
     if (!added) return;
-    lines.sort(tvStoreSorter);
+    lines.sort(lineOrder);
     lines.write();
   },
 

@@ -57,6 +57,19 @@ function setAndSave(storeId: string, record: StoreRecord | undefined, values: Re
   store.saveRecord(record);
 }
 
+/**
+ * The clock's state in its five places, all kept in local storage so a running clock survives a restart:
+ * the header's start time and line, the line's day, and the marks on the period row and the day record.
+ * Without a start time every place is emptied.
+ */
+function writeClockState(home: TimecardHomeController, lineId: unknown, day: Day, startTime: string | undefined): void {
+  const running = startTime !== undefined;
+  setAndSave('TimecardHeaderStore', timecardHeader(), { work_started_time: startTime ?? '', work_line_id: running ? String(lineId) : '' });
+  setAndSave('TimecardViewStore', findLine(lineId), { work_weekday: running ? String(day) : '' });
+  setAndSave('TimecardHomeStore', openPeriodRow(), { work_started: running ? 'Y' : '' });
+  setAndSave('TimecardCommentStore', home.getTimecardCommentRec(lineId, day, 'Y'), { work_started: running ? 'Y' : '' });
+}
+
 /** Operations of the timecard session controller; `this` is the one controller. */
 export const timeClockOperations = {
   /** Starts the clock on the line and day, unless the day's counted hours have reached the daily maximum. */
@@ -68,12 +81,7 @@ export const timeClockOperations = {
     }
     const startTime = formatDate(toMinute(adapters().clock.now()), WORK_TIME_PATTERN);
     screenController.formatWorkButtons('STOP_WORK', startTime);
-    const headerStore = getStore('TimecardHeaderStore');
-    const header = timecardHeader();
-    if (header) headerStore.setFields(header, { work_started_time: startTime, work_line_id: String(lineId) });
-    setAndSave('TimecardViewStore', findLine(lineId), { work_weekday: String(day) });
-    setAndSave('TimecardHomeStore', openPeriodRow(), { work_started: 'Y' });
-    setAndSave('TimecardCommentStore', this.getTimecardCommentRec(lineId, day, 'Y'), { work_started: 'Y' });
+    writeClockState(this, lineId, day, startTime);
   },
 
   /** The hours clocked so far, as text with two decimals; kept as the last measured duration. */
@@ -102,11 +110,7 @@ export const timeClockOperations = {
     const shownDate = screenController.setWeekday(day);
     const today = formatDate(adapters().clock.now(), 'm/d/Y');
     screenController.formatWorkButtons(shownDate && formatDate(shownDate, 'm/d/Y') === today ? 'START_WORK' : 'HIDE');
-    const header = timecardHeader();
-    if (header) getStore('TimecardHeaderStore').setFields(header, { work_started_time: '', work_line_id: '' });
-    setAndSave('TimecardViewStore', findLine(lineId), { work_weekday: '' });
-    setAndSave('TimecardHomeStore', openPeriodRow(), { work_started: '' });
-    setAndSave('TimecardCommentStore', this.getTimecardCommentRec(lineId, day, 'Y'), { work_started: '' });
+    writeClockState(this, lineId, day, undefined);
   },
 } satisfies Record<string, (this: TimecardHomeController, ...args: any[]) => unknown>;
 

@@ -1,10 +1,10 @@
 import { getCmp } from '../../../../platform/ui/registry';
 import type { TabPanel } from '../../../../platform/ui/tabPanel';
 import { getViewport } from '../../../../platform/ui/viewport';
+import { getMainController } from '../../../../service/navigation';
 import { checkClockInFlag } from '../../../../service/timeRules';
 import { ApplyTemplateController } from '../ApplyTemplateController';
 import { EditAddController } from '../EditAddController';
-import { TbltMainPanelController } from '../TbltMainPanelController';
 import { TimecardFormController } from '../TimecardFormController';
 import type { TimecardMatrixController } from '../TimecardMatrixController';
 
@@ -21,8 +21,9 @@ const PHONE_MAIN_PANEL = 'tcTimecardMainPanel';
 const LINE_EDITOR_SCREEN = 'tcTimecardEditAddPanel';
 const APPLY_TEMPLATE_SCREEN = 'tcTimecardApplyTemplatePanel';
 
+/** Only asked on a tablet, where the main controller is the tablet screen's. */
 export function tabletScreen(grid: TimecardMatrixController): TabletScreen {
-  return grid.app.getController(TbltMainPanelController) as unknown as TabletScreen;
+  return getMainController(grid) as unknown as TabletScreen;
 }
 
 export function dayEntryForm(grid: TimecardMatrixController): TimecardFormController {

@@ -116,9 +116,13 @@ export const selectionOperations = {
     if (day !== undefined) this.highlightWeekday(day, false);
   },
 
-  /** Whether a row of the grid is selected, and the selected line still exists. */
   hasSelectedRow(this: TimecardMatrixController): boolean {
     return (matrixList()?.getSelectionCount() ?? 0) > 0;
+  },
+
+  /** The line of the list's selected row, if any. */
+  selectedRowLine(this: TimecardMatrixController): Line | undefined {
+    return matrixList()?.getSelection()[0] as Line | undefined;
   },
 } satisfies Record<string, (this: TimecardMatrixController, ...args: any[]) => unknown>;
 

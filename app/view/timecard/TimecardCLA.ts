@@ -1,0 +1,124 @@
+import { html } from 'lit-html';
+import type { Row } from '../../../platform/store/listSource';
+import { spacer, titleBar, toolbar } from '../../../platform/ui/bars';
+import { button } from '../../../platform/ui/button';
+import { Container } from '../../../platform/ui/container';
+import type { Item } from '../../../platform/ui/declare';
+import { textField } from '../../../platform/ui/fields';
+import { label } from '../../../platform/ui/label';
+import { list } from '../../../platform/ui/list';
+import { segmentedButton } from '../../../platform/ui/segmentedButton';
+import { select } from '../../../platform/ui/select';
+import { viewOf } from '../../../platform/ui/view';
+import { addDays, formatDate, parseDate } from '../../../platform/adapters/dates';
+import { getProjectForDisplay, getTaskForDisplay } from '../../../service/displayFormats';
+import { getStore } from '../../store';
+
+export const CLA_VIEW = 'tcTimecardCLAView';
+export const TBLT_CLA_VIEW = 'tcTbltTimecardCLAView';
+export const CLA_SAVE_BUTTON = 'tcTimecardCLASaveBtn';
+export const CLA_CANCEL_BUTTON = 'tcTimecardCLACancelBtn';
+export const CLA_PERIOD_TEXT = 'tcTimecardCLAPeriodText';
+export const CLA_TOTAL = 'tcTimecardCLATotal';
+export const CLA_FILTER = 'tcTimecardCLASegBtn';
+export const CLA_LIST = 'tcTimecardCLAList';
+export const CLA_TOTALS = 'tcTimecardCLATotals';
+export const CHANGE_REASON_PICKER = 'tcChangeReasonDropDown';
+export const LATE_REASON_PICKER = 'tcLateReasonDropDown';
+
+const ROW_HEIGHT = 85;
+const REASON_LENGTH = 24;
+const DATE_PATTERN = 'D M d';
+
+export const ENTER_CHANGE_REASON = '(Enter Change Reason...)';
+export const ENTER_LATE_REASON = '(Enter Late Reason...)';
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+const hasCode = (value: unknown): boolean => text(value) !== '';
+
+/** A chosen reason's description, cut to fit the row. */
+function shortReason(reason: unknown): string {
+  const whole = text(reason);
+  return whole.length > REASON_LENGTH ? `${whole.slice(0, REASON_LENGTH)}...` : whole;
+}
+
+/** The reason a day record shows: the change reason goes first; a late one only without a change violation. */
+export function reasonText(record: Row): string {
+  if (record.change_audit_violation === 'Y') return hasCode(record.change_audit_reason_code) ? shortReason(record.change_audit_reason) : ENTER_CHANGE_REASON;
+  if (record.late_audit_violation === 'Y') return hasCode(record.late_audit_reason_code) ? shortReason(record.late_audit_reason) : ENTER_LATE_REASON;
+  return '';
+}
+
+/** A violation of the record still lacks its reason. */
+export function lacksReason(record: Row): boolean {
+  return (record.change_audit_violation === 'Y' && !hasCode(record.change_audit_reason_code))
+    || (record.late_audit_violation === 'Y' && !hasCode(record.late_audit_reason_code));
+}
+
+/** The day's date: the header's start date plus the bucket minus one. */
+function dayDate(bucket: unknown): string {
+  const start = parseDate(text(getStore('TimecardHeaderStore').getAt(0)?.start_date), 'Y-m-d');
+  const day = Number.parseInt(text(bucket), 10);
+  if (!start || !Number.isFinite(day)) return '';
+  return formatDate(addDays(start, day - 1), DATE_PATTERN);
+}
+
+/** One flagged day record with its line's project, task, type and hours; a missing line shows none of them. */
+function rowTemplate(record: Row) {
+  const line = getStore('TimecardViewStore').getAllRecords().find((candidate) => text(candidate.line_id) === text(record.line_id));
+  const task = line ? `${getTaskForDisplay(line)} / ${text(line.exptype)}` : '';
+  return html`
+    <div class="tc-cla-row">
+      <div class="tc-cla-project"><b>${line ? getProjectForDisplay(line) : ''}</b></div>
+      <div class="tc-cla-task">${task}</div>
+      <div class="tc-cla-hours">${line ? text(line[`hrs${text(record.bucket)}`]) : ''}</div>
+      <div class="tc-cla-date"><b>${dayDate(record.bucket)}</b></div>
+      <div class="tc-cla-reason" style=${lacksReason(record) ? 'color:red' : ''}><b>${reasonText(record)}</b></div>
+      <div class="tc-cla-comments"><i>${text(record.comments)}</i></div>
+    </div>`;
+}
+
+/** The screen's parts from the top; the tablet puts them into its own panel. */
+function claItems(): Item[] {
+  return [
+    titleBar({
+      id: 'tcTimecardCLAToolbar',
+      title: 'Change/Late Audit',
+      items: [
+        button({ id: CLA_CANCEL_BUTTON, text: 'Cancel', align: 'left' }),
+        spacer({}),
+        button({ id: CLA_SAVE_BUTTON, text: 'Save', align: 'right', ui: 'confirm' }),
+      ],
+    }),
+    toolbar({
+      cls: 'tc-period-bar',
+      items: [textField({ id: CLA_PERIOD_TEXT, readOnly: true, clearIcon: false, flex: 1 }), spacer({}), label({ id: CLA_TOTAL })],
+    }),
+    segmentedButton({
+      id: CLA_FILTER,
+      pack: 'center',
+      pressed: 0,
+      items: [button({ id: 'dsb8', text: 'All' }), button({ id: 'dsb9', text: 'Change' }), button({ id: 'dsb10', text: 'Late' })],
+    }),
+    select({ id: CHANGE_REASON_PICKER, hidden: true, store: getStore('ChangeReasonStore'), displayField: 'description', valueField: 'code' }),
+    select({ id: LATE_REASON_PICKER, hidden: true, store: getStore('LateReasonStore'), displayField: 'description', valueField: 'code' }),
+    list({ id: CLA_LIST, store: getStore('TimecardCommentStore'), itemHeight: ROW_HEIGHT, itemTpl: rowTemplate, flex: 1, ariaLabel: 'Change and late audit' }),
+    toolbar({
+      id: CLA_TOTALS,
+      cls: 'tcFooter',
+      items: [1, 2, 3, 4, 5, 6, 7].map((day) => label({ id: `${CLA_TOTALS}${day}`, flex: 1, style: { 'text-align': 'center' } })),
+    }),
+  ];
+}
+
+/** The change and late audit screen: a full screen on the phone. */
+export const TimecardCLA = viewOf(CLA_VIEW, ({ id }) => new Container({ id: id ?? CLA_VIEW, cls: 'x-view', layout: 'vbox', items: claItems() }));
+
+/** The tablet holds the same screen in its own panel; it is filled once, on first use. */
+export function fillCLAPanel(panel: Container): void {
+  if (panel.getItems().length > 0) return;
+  for (const item of claItems()) panel.add(item);
+}

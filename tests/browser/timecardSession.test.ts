@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { createQueryRows } from '../server/queryData.mjs';
+import type { StandIn } from '../server/standIn.mjs';
+import { DEMO_USER, openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
+
+const LOGIN_SETTINGS = {
+  xxkelLoginSettingsStore: '1',
+  'xxkelLoginSettingsStore-1': JSON.stringify({ id: 1, username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }),
+  'xxkelLoginSettingsStore-counter': '1',
+};
+
+/** The stand-in's three periods of this week: last week (submitted), this week (the default), next week (no timecard). */
+const [LAST_WEEK, THIS_WEEK] = createQueryRows(new Date()).ZQOTLMobi_TimecardsList({});
+
+/** Component ids of one layout's timecard screen. */
+interface Layout {
+  name: string;
+  device: Partial<DevicePreset>;
+  screen: string;
+  refresh: string;
+  periodText: string;
+  total: string;
+}
+
+const LAYOUTS: Layout[] = [
+  { name: 'the tablet screen', device: {}, screen: 'tcTbltTimecardMainPanel', refresh: 'tcTbltMainRefreshBtn', periodText: 'tcTbltTimecardMainPeriodText', total: 'tcTbltTimecardMainTotal' },
+  { name: 'the phone screen', device: phones.android, screen: 'tcTimecardMainPanel', refresh: 'tcMainRefreshBtn', periodText: 'tcTimecardMainPeriodText', total: 'tcTimecardMainTotal' },
+];
+
+function periodValue(page: Page, layout: Layout): Promise<string> {
+  return page.locator(`#${layout.periodText}-input`).inputValue();
+}
+
+async function refreshAndLogIn(page: Page, layout: Layout): Promise<void> {
+  await page.locator(`#${layout.screen}`).waitFor({ state: 'visible' });
+  await page.locator(`#${layout.refresh}`).click();
+  const popup = page.locator('#loginPopup');
+  await popup.waitFor({ state: 'visible' });
+  await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
+  await popup.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+function queried(standIn: StandIn, queryName: string): Record<string, string>[] {
+  return standIn.requests.filter((request) => request.queryName === queryName).map((request) => request.fields as Record<string, string>);
+}
+
+describe.each(LAYOUTS)('the timecard session on $name', (layout) => {
+  it('refreshes after the password, opens the default period, and opens another one from the period list', async () => {
+    const { page, standIn, errors } = await openPage({ path: '/ios.html', localStorage: LOGIN_SETTINGS, ...layout.device });
+    await refreshAndLogIn(page, layout);
+
+    // The default period's timecard is shown with its total (24 hours on two lines).
+    await expect.poll(() => periodValue(page, layout)).toBe(THIS_WEEK.period);
+    await expect.poll(() => page.locator(`#${layout.total}`).textContent()).toBe('24');
+    expect(queried(standIn, 'ZQOTLMobi_TimecardsList')).toHaveLength(1);
+    expect(queried(standIn, 'ZQOTLMobi_TimecardHeader').map((fields) => fields.TimecardId)).toEqual([THIS_WEEK.timecard_id]);
+    await expect.poll(() => page.locator('#x-loadmask').isVisible()).toBe(false);
+
+    // The period list: every period, the open one highlighted and selected, the refresh time below.
+    await page.locator(`#${layout.periodText}-input`).click();
+    const list = page.locator('#tcTimecardHomeList');
+    await list.waitFor({ state: 'visible' });
+    const rows = list.locator('.x-list-item');
+    await expect.poll(() => rows.count()).toBe(3);
+    expect(await rows.locator('.tc-period-name').allTextContents()).toEqual([LAST_WEEK.period, THIS_WEEK.period, expect.any(String)]);
+    expect(await rows.nth(1).locator('.kel-current-item').count()).toBe(1);
+    expect(await rows.nth(1).getAttribute('aria-selected')).toBe('true');
+    expect(await page.locator('#timecardHomeFooter').textContent()).toMatch(/^Last Refreshed: \S/);
+
+    // Last week is chosen: its timecard is loaded and shown, and the mark moves to it.
+    await rows.nth(0).click();
+    await expect.poll(() => periodValue(page, layout)).toBe(LAST_WEEK.period);
+    await expect.poll(() => page.locator(`#${layout.total}`).textContent()).toBe('40');
+    expect(queried(standIn, 'ZQOTLMobi_TimecardHeader').map((fields) => fields.TimecardId)).toEqual([THIS_WEEK.timecard_id, LAST_WEEK.timecard_id]);
+    expect(queried(standIn, 'ZQOTLMobi_TemplateHeader').at(-1)).toMatchObject({ StartDate: LAST_WEEK.start_date, EndDate: LAST_WEEK.end_date });
+    expect(await list.isVisible()).toBe(false);
+    const marks = await page.evaluate(() => {
+      const ids = (localStorage.getItem('xxkelTimecardHomeStore') ?? '').split(',').filter(Boolean);
+      return ids.map((id) => JSON.parse(localStorage.getItem(`xxkelTimecardHomeStore-${id}`) ?? '{}').action);
+    });
+    expect(marks).toEqual(['1', '0', '0']);
+    expect(errors).toEqual([]);
+  });
+});
