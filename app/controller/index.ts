@@ -9,6 +9,8 @@ import { ApplyTemplateController } from './timecard/ApplyTemplateController';
 import { EditAddController } from './timecard/EditAddController';
 import { TimecardCLAController } from './timecard/TimecardCLAController';
 import { TimecardFormController } from './timecard/TimecardFormController';
+import { TimecardReviewController } from './timecard/TimecardReviewController';
+import { TimecardAllocationController } from './timecard/TimecardAllocationController';
 import { MyProjTaskController } from './favorite/MyProjTaskController';
 import { MyExpTypeController } from './favorite/MyExpTypeController';
 
@@ -26,6 +28,8 @@ export const controllers: ControllerClass[] = [
   EditAddController,
   TimecardCLAController,
   TimecardFormController,
+  TimecardReviewController,
+  TimecardAllocationController,
   MyProjTaskController,
   MyExpTypeController,
 ];

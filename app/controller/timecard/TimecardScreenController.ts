@@ -73,9 +73,12 @@ export abstract class TimecardScreenController<S extends TimecardMainPanelScreen
     this.homeController = this.app.getController(TimecardHomeController);
   }
 
-  /** The screen, made in the viewport the first time it is asked for. */
+  /**
+   * The screen, made in the viewport the first time it is asked for. While it is being made its first tab
+   * already activates and may ask for it: the one under construction is found by id, never made twice.
+   */
   getTimecardMainPanel(): S {
-    return getViewport().getScreen(this.ids.screen) as S;
+    return (getCmp<S>(this.ids.screen) ?? getViewport().getScreen(this.ids.screen)) as S;
   }
 
   protected getTabPanel(): TabPanel | undefined {

@@ -13,6 +13,7 @@ import { writePeriodHeader } from './periodHeader';
 import { TimecardMatrix } from './TimecardMatrix';
 import { TimecardAllocation } from './TimecardAllocation';
 import { TimecardReview } from './TimecardReview';
+import { infoList } from './TimecardInfo';
 
 export const TBLT_TIMECARD_MAIN_PANEL = 'tcTbltTimecardMainPanel';
 
@@ -34,7 +35,7 @@ const matrixTabs = tabPanel({
     { title: 'Weekly', item: TimecardMatrix.declare({ id: 'tcTimecardMatrixView' }) },
     { title: 'Time Summary', item: TimecardAllocation.declare({ id: 'tcTbltTimecardAllocation' }) },
     { title: 'Daily', item: TimecardReview.declare({ id: 'tcTbltTimecardReview' }) },
-    { title: 'Info', item: container({ id: 'tcTbltTimecardInfoView' }) },
+    { title: 'Info', item: container({ id: 'tcTbltTimecardInfoView', layout: 'fit', items: [infoList('tcTbltTimecardInfoList')] }) },
   ],
 });
 

@@ -25,6 +25,12 @@ export function mainMenu(): SideMenu | undefined {
   return menu && !menu.isDestroyed() ? menu : undefined;
 }
 
+/** Forgets the menu (a test's fresh start); the next call makes it again. */
+export function resetMainMenu(): void {
+  menu?.destroy();
+  menu = undefined;
+}
+
 function makeMainMenu(): SideMenu {
   return new SideMenu({
     id: MAIN_MENU,

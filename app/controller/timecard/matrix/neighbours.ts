@@ -21,9 +21,15 @@ const PHONE_MAIN_PANEL = 'tcTimecardMainPanel';
 const LINE_EDITOR_SCREEN = 'tcTimecardEditAddPanel';
 const APPLY_TEMPLATE_SCREEN = 'tcTimecardApplyTemplatePanel';
 
-/** Only asked on a tablet, where the main controller is the tablet screen's. */
-export function tabletScreen(grid: TimecardMatrixController): TabletScreen {
-  return getMainController(grid) as unknown as TabletScreen;
+const TABLET_MAIN_PANEL = 'tcTbltTimecardMainPanel';
+
+/**
+ * The tablet screen's controller, once its screen stands in the viewport. The grid is made inside that screen and
+ * activated while it is being made; asking the pane then would make the screen a second time.
+ */
+export function tabletScreen(grid: TimecardMatrixController): TabletScreen | undefined {
+  const placed = getViewport().getItems().some((item) => item.id === TABLET_MAIN_PANEL);
+  return placed ? (getMainController(grid) as unknown as TabletScreen) : undefined;
 }
 
 export function dayEntryForm(grid: TimecardMatrixController): TimecardFormController {
@@ -37,13 +43,13 @@ export function showPhoneTimeSummaryTab(): void {
 
 /** The line editor: embedded beside the tabs on a tablet, a full screen on a phone. */
 export function showLineEditor(grid: TimecardMatrixController, tablet: boolean, lineId?: string): EditAddController {
-  if (tablet) tabletScreen(grid).addEditLine?.(lineId);
+  if (tablet) tabletScreen(grid)?.addEditLine?.(lineId);
   else getViewport().showScreen(LINE_EDITOR_SCREEN);
   return grid.app.getController(EditAddController);
 }
 
 export function showApplyTemplate(grid: TimecardMatrixController, tablet: boolean): ApplyTemplateController {
-  if (tablet) tabletScreen(grid).applyTemplate?.();
+  if (tablet) tabletScreen(grid)?.applyTemplate?.();
   else getViewport().showScreen(APPLY_TEMPLATE_SCREEN);
   return grid.app.getController(ApplyTemplateController);
 }

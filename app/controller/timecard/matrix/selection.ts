@@ -102,8 +102,8 @@ export const selectionOperations = {
     if (state.tablet) {
       const line = this.line_id === '' ? firstLine() : findLine(this.line_id);
       const pane = tabletScreen(this);
-      pane.updateHourView?.(line?.exptype);
-      pane.updateContent?.(this.line_id, n);
+      pane?.updateHourView?.(line?.exptype);
+      pane?.updateContent?.(this.line_id, n);
     } else {
       showPhoneTimeSummaryTab();
       dayEntryForm(this).initView();

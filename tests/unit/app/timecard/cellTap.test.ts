@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimecardFormController } from '../../../../app/controller/timecard/TimecardFormController';
+import { getStore } from '../../../../app/store/index';
 import { matrixPopups, resetTimecardMatrixHourPopup } from '../../../../app/view/timecard/TimecardMatrixHourPopup';
 import type { List } from '../../../../platform/ui/list';
 import type { NumberField } from '../../../../platform/ui/fields';
@@ -98,7 +99,6 @@ describe('the cell tap on a phone', () => {
       lines: [line('-1', {}, { exptype: 'Shift' })],
       uiDefaults: [{ category: 'TC_CLOCKIN_TYPES', value: 'Shift' }],
     });
-    const { getStore } = awaitStores();
     getStore('TimecardInfoStore').loadRows([{ name: 'UserName', CUSTOM4: 'Y' }]);
     const form = t.app.getController(TimecardFormController);
     const order: string[] = [];
@@ -110,11 +110,6 @@ describe('the cell tap on a phone', () => {
     expect(keyboardShown()).toBe(false);
   });
 });
-
-import * as stores from '../../../../app/store/index';
-function awaitStores() {
-  return stores;
-}
 
 describe('writing the hours', () => {
   it.each([
@@ -144,7 +139,7 @@ describe('writing the hours', () => {
     expect(t.line('-2').hrs2).toBe(6);
   });
 
-  it('an empty Ok or the hour list\'s empty row clears the day; the last hours cleared leave a line total of 0', () => {
+  it('an empty Ok clears the day and its day record; the last hours cleared leave a line total of 0', () => {
     const t = phoneGrid({
       lines: [line('-1', { 2: 4 }, { tot_hrs: 4 }), line('-2', { 3: 2 }, { tot_hrs: 2 })],
       dayRecords: [{ line_id: '-1', bucket: 2, line_id_bucket: '-1,2', crud_flag: 'C', comments: 'x' }],
@@ -155,8 +150,7 @@ describe('writing the hours', () => {
     expect(t.line('-1').tot_hrs).toBe(0);
     expect(t.dayRecords()[0]!.crud_flag).toBe('D');
 
-    t.app.getController(TimecardFormController);
-    t.grid.line_id = '-2';
+    // A missing value or a missing row changes nothing.
     t.tapCell('-2', 3);
     t.grid.onTimecardHourChange(null, null);
     expect(t.line('-2').hrs3).toBe(2);

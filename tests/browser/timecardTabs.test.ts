@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_USER, openPage, phones, type DevicePreset } from './harness';
+
+type Values = Record<string, string>;
+
+/** Local tables as the store layer writes them: the id list, the counter and one key per record. */
+function tables(byStore: Record<string, Values[]>): Record<string, string> {
+  const keys: Record<string, string> = {};
+  for (const [storeId, records] of Object.entries(byStore)) {
+    const table = `xxkel${storeId}`;
+    keys[table] = records.map((_, i) => String(i + 1)).join(',');
+    keys[`${table}-counter`] = String(records.length);
+    records.forEach((record, i) => (keys[`${table}-${i + 1}`] = JSON.stringify({ ...record, id: i + 1 })));
+  }
+  return keys;
+}
+
+const PERIOD = '02-MAR-2026 - 08-MAR-2026';
+const line = (lineId: string, project: string, hours: Values): Values => ({
+  line_id: lineId, project, project_name: project, project_id: `p${lineId}`, task: 'Build', task_name: 'Build', task_id: `t${lineId}`,
+  exptype: 'Professional', exptype_verified: 'Y', crud_flag: 'R', tdk_value: lineId, weekday_selected: '', ...hours,
+});
+const dayRecord = (lineId: string, bucket: number, comments = ''): Values => ({
+  line_id: lineId, bucket: String(bucket), line_id_bucket: `${lineId},${bucket}`, line_date: `2026-03-0${bucket + 1}`, crud_flag: 'R', comments,
+});
+
+/** A stored timecard of two lines, shown at start without a request; the clock-in flag as given. */
+function storedTimecard(clockIn: string): Record<string, string> {
+  return tables({
+    LoginSettingsStore: [{ username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }],
+    TimecardHomeStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '900', status_code: 'WORKING', hours: '12', org_hours: '12', action: '1' }],
+    TimecardHeaderStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '900', update_flag: 'Y', dirty: 'N', work_started_time: '', new_line_counter: '0' }],
+    TimecardViewStore: [line('1', 'Apollo', { hrs1: '8' }), line('2', 'Zeus', { hrs1: '1', hrs3: '3' })],
+    TimecardCommentStore: [dayRecord('2', 3, 'Site visit'), dayRecord('1', 1, 'Planning'), dayRecord('2', 1)],
+    TimecardInfoStore: [{ name: 'UserName', value: DEMO_USER, seq: '1', CUSTOM4: clockIn }],
+  });
+}
+
+interface Layout {
+  name: string;
+  device: Partial<DevicePreset>;
+  screen: string;
+}
+
+const LAYOUTS: Layout[] = [
+  { name: 'the tablet screen', device: {}, screen: 'tcTbltTimecardMainPanel' },
+  { name: 'the phone screen', device: phones.android, screen: 'tcTimecardMainPanel' },
+];
+
+async function openTimecard(layout: Layout, clockIn: string): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await openPage({ path: '/ios.html', localStorage: storedTimecard(clockIn), ...layout.device });
+  await page.locator(`#${layout.screen}`).waitFor({ state: 'visible' });
+  return { page, errors };
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+describe.each(LAYOUTS)('the Daily and Time Summary tabs on $name', (layout) => {
+  it.each([
+    ['Y', true],
+    ['N', false],
+  ])('a user whose clock-in flag is "%s" sees the Time Summary tab: %s', async (clockIn, shown) => {
+    const { page, errors } = await openTimecard(layout, clockIn);
+    await expect.poll(() => tab(page, 'Daily').isVisible()).toBe(true);
+    expect(await tab(page, 'Time Summary').isVisible()).toBe(shown);
+    expect(errors).toEqual([]);
+  });
+
+  it('the Daily tab lists the day records by date, and a row tap leads to its line and day', async () => {
+    const { page, errors } = await openTimecard(layout, 'N');
+    await tab(page, 'Daily').click();
+    const list = page.locator('#tcTimecardReviewList');
+    await expect.poll(() => list.locator('.x-list-header').allTextContents()).toEqual(['Mon Mar 02', 'Wed Mar 04']);
+    expect(await list.locator('.tc-review-project').allTextContents()).toEqual(['Apollo', 'Zeus', 'Zeus']);
+    expect(await list.locator('.tc-review-comment').allTextContents()).toEqual(['Planning', '', 'Site visit']);
+    expect(await page.locator('#tcTimecardReviewTotals .tc-matrix-cell').allTextContents()).toEqual(['9', '-', '3', '-', '-', '-', '-']);
+
+    await list.locator('.x-list-item').nth(2).click();
+    if (layout.device === LAYOUTS[0]!.device) {
+      // The tablet keeps the Daily tab; the grid and the day pane move to Zeus on Wednesday.
+      expect(await tab(page, 'Daily').getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => page.locator('#tcTbltTimecardDetailDate').textContent()).toBe('Wed Mar 04');
+      await expect.poll(() => page.locator('#tcMatrixList .x-item-selected .tc-matrix-project').textContent()).toBe('Zeus');
+      expect(await page.locator('#tcTbltTimecardComment-input').inputValue()).toBe('Site visit');
+    } else {
+      await expect.poll(() => tab(page, 'Details').getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => page.locator('#tcTimecardDetailDate').textContent()).toBe('Wed Mar 04');
+      expect(await page.locator('#tcTimecardDetailComments-input').inputValue()).toBe('Site visit');
+    }
+    expect(errors).toEqual([]);
+  });
+});

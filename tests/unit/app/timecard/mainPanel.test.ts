@@ -1,0 +1,252 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MainPanelController } from '../../../../app/controller/timecard/MainPanelController';
+import { TbltMainPanelController } from '../../../../app/controller/timecard/TbltMainPanelController';
+import { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
+import { TimecardMatrixController } from '../../../../app/controller/timecard/TimecardMatrixController';
+import { TBLT_PANEL_SLOTS } from '../../../../app/view/timecard/TbltTimecardMainPanel';
+import type { TimecardMainPanel } from '../../../../app/view/timecard/TimecardMainPanel';
+import type { Application } from '../../../../platform/ui/application';
+import type { Component } from '../../../../platform/ui/component';
+import type { Image } from '../../../../platform/ui/image';
+import { getCmp } from '../../../../platform/ui/registry';
+import type { Select } from '../../../../platform/ui/select';
+import type { TabPanel } from '../../../../platform/ui/tabPanel';
+import { getViewport } from '../../../../platform/ui/viewport';
+import { LOGIN_TABLES, startApp, stopApp, type Tables } from '../../../support/app';
+
+type Values = Record<string, unknown>;
+
+const P1 = '01-MAR-2026 - 07-MAR-2026';
+const P2 = '08-MAR-2026 - 14-MAR-2026';
+
+const PERIODS: Values[] = [
+  { period: P1, start_date: '2026-03-01', end_date: '2026-03-07', status_code: 'APPROVED', action: '0' },
+  { period: P2, start_date: '2026-03-08', end_date: '2026-03-14', status_code: 'WORKING', action: '1' },
+];
+
+let app: Application;
+
+/** The app over fakes with complete login settings, so the timecard screen of the layout is the first screen. */
+function start(tables: Tables = {}, phone = true): Application {
+  ({ app } = startApp({ tables: { ...LOGIN_TABLES, TimecardHourStore: [{ hours: '1' }], ...tables }, phone }));
+  return app;
+}
+
+function userInfo(clockIn: string | undefined): Tables {
+  return clockIn === undefined ? {} : { TimecardInfoStore: [{ name: 'UserName', value: 'Jane', CUSTOM4: clockIn }] };
+}
+
+function phonePanel(): TimecardMainPanel {
+  return app.getController(MainPanelController).getTimecardMainPanel();
+}
+
+/** Shows another screen and the timecard screen again: a fresh activation. */
+function reactivate(screen = 'tcTimecardMainPanel'): void {
+  getViewport().showScreen('hmWelcomeView');
+  getViewport().showScreen(screen);
+}
+
+function withTheme<T>(theme: string, run: () => T): T {
+  document.documentElement.dataset.theme = theme;
+  try {
+    return run();
+  } finally {
+    delete document.documentElement.dataset.theme;
+  }
+}
+
+afterEach(() => {
+  stopApp();
+  delete document.documentElement.dataset.theme;
+});
+
+describe('the phone timecard screen', () => {
+  it('is the first screen with its five tabs in their order', () => {
+    start();
+    expect(getViewport().getActiveItem()?.id).toBe('tcTimecardMainPanel');
+    const tabs = phonePanel();
+    expect(tabs.getItems().map((tab) => tab.id)).toEqual(['tcTimecardMatrixView', 'timecardAllocation', 'tcTimecardReview1', 'tcTimecardDetail', 'tcTimecardInfo']);
+    expect(tabs.getItems().map((_, index) => tabs.getTab(index)?.getTitle())).toEqual(['Weekly', 'Time Summary', 'Daily', 'Details', 'Info']);
+  });
+
+  it('shows the open period\'s status on activation and keeps the source when no period is open', () => {
+    start({ TimecardHomeStore: PERIODS });
+    const image = getCmp<Image>('tcTimecardStatusImage')!;
+    expect(image.getSrc()).toBe('images/TC_WORKING.png');
+    expect(image.isHidden()).toBe(true);
+
+    stopApp();
+    start({ TimecardHomeStore: PERIODS.map((row) => ({ ...row, action: '0' })) });
+    app.getController(MainPanelController).setTimecardStatus('SUBMITTED');
+    reactivate();
+    expect(getCmp<Image>('tcTimecardStatusImage')!.getSrc()).toBe('images/TC_SUBMITTED.png');
+  });
+
+  it.each([
+    { clockIn: undefined, shown: false },
+    { clockIn: 'N', shown: false },
+    { clockIn: '', shown: false },
+    { clockIn: 'Y', shown: true },
+  ])('clock-in flag $clockIn: the Time Summary tab button shown $shown, the indexes unchanged', ({ clockIn, shown }) => {
+    start(userInfo(clockIn));
+    const tabs = phonePanel();
+    expect(tabs.getTab(1)!.isHidden()).toBe(!shown);
+    const main = app.getController(MainPanelController);
+    main.switchTab(2);
+    expect(tabs.getActiveItem()?.id).toBe('tcTimecardReview1');
+    main.switchTab(3);
+    expect(tabs.getActiveItem()?.id).toBe('tcTimecardDetail');
+    expect(main.getTimecardAllocationView()?.id).toBe('timecardAllocation');
+  });
+
+  it('runs the grid\'s initView at every activation, whichever tab is active', () => {
+    start();
+    const gridInit = vi.spyOn(app.getController(TimecardMatrixController), 'initView');
+    app.getController(MainPanelController).switchTab(4);
+    reactivate();
+    expect(gridInit).toHaveBeenCalledTimes(1);
+    // Showing the screen that is already active is no activation.
+    getViewport().showScreen('tcTimecardMainPanel');
+    expect(gridInit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { theme: undefined, select: false },
+    { theme: 'Windows', select: true },
+    { theme: 'Dark', select: false },
+  ])('theme $theme: the period select shown $select, the period text the other way', ({ theme, select }) => {
+    if (theme) document.documentElement.dataset.theme = theme;
+    start({ TimecardHomeStore: PERIODS });
+    expect(getCmp('tcTimecardMainPeriodSelect')!.isHidden()).toBe(!select);
+    expect(getCmp('tcTimecardMainPeriodText')!.isHidden()).toBe(select);
+  });
+
+  it('on the Windows theme updateHeader writes into the select without opening a period', () => {
+    start({ TimecardHomeStore: PERIODS });
+    const home = app.getController(TimecardHomeController);
+    const changed = vi.spyOn(home, 'onTimecardPeriodSelectChanged');
+    withTheme('Windows', () => phonePanel().updateHeader(P1, 16));
+    expect(getCmp<Select>('tcTimecardMainPeriodSelect')!.getValue()).toBe(P1);
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: '"N"', header: [{ period: P2, update_flag: 'N' }], disabled: true },
+    { name: '"Y"', header: [{ period: P2, update_flag: 'Y' }], disabled: false },
+    { name: 'empty', header: [{ period: P2, update_flag: '' }], disabled: false },
+    { name: 'missing', header: [{ period: P2 }], disabled: false },
+    { name: 'without a header', header: [], disabled: false },
+  ])('update_flag $name: Save disabled $disabled', ({ header, disabled }) => {
+    start({ TimecardHeaderStore: header });
+    const main = app.getController(MainPanelController);
+    main.updateTimecardView();
+    expect(getCmp('tcMainSaveBtn')!.isDisabled()).toBe(disabled);
+    // The activation leaves Save as updateTimecardView set it.
+    reactivate();
+    expect(getCmp('tcMainSaveBtn')!.isDisabled()).toBe(disabled);
+  });
+});
+
+describe('the main controllers pass the screen\'s events on unchanged', () => {
+  const layouts = [
+    { phone: true, screen: 'tcTimecardMainPanel', menu: 'tcMainMenuBtn', refresh: 'tcMainRefreshBtn', save: 'tcMainSaveBtn', text: 'tcTimecardMainPeriodText', select: 'tcTimecardMainPeriodSelect' },
+    { phone: false, screen: 'tcTbltTimecardMainPanel', menu: 'tcTbltMainMenuBtn', refresh: 'tcTbltMainRefreshBtn', save: 'tcTbltMainSaveBtn', text: 'tcTbltTimecardMainPeriodText', select: 'tcTbltTimecardMainPeriodSelect' },
+  ];
+
+  it.each(layouts)('phone $phone: menu, refresh, save, period text focus and period select change', (ids) => {
+    start({ TimecardHomeStore: PERIODS }, ids.phone);
+    const home = app.getController(TimecardHomeController) as unknown as Record<string, unknown>;
+    const calls: [string, unknown[]][] = [];
+    for (const name of ['openMainMenu', 'refreshList', 'openSaveForm', 'openTimecardList', 'onTimecardPeriodSelectChanged', 'onTimecardListSelected']) {
+      home[name] = (...args: unknown[]) => calls.push([name, args]);
+    }
+    const at = (id: string) => getCmp<Component>(id)!;
+    at(ids.menu).el.click();
+    at(ids.refresh).el.click();
+    at(ids.save).el.click();
+    at(ids.text).fire('focus', new FocusEvent('focus'));
+    at(ids.select).fire('change', P1, P2);
+    // The period list is one popup for both layouts: only this layout's controller answers its tap.
+    const list = { id: 'tcTimecardHomeList' } as Component;
+    const runningMain = app.getController(ids.phone ? MainPanelController : TbltMainPanelController);
+    runningMain.onTimecardListSelected(list, 1);
+
+    expect(calls.map(([name, args]) => [name, args[0]])).toEqual([
+      ['openMainMenu', at(ids.menu)],
+      ['refreshList', at(ids.refresh)],
+      ['openSaveForm', at(ids.save)],
+      ['openTimecardList', at(ids.text)],
+      ['onTimecardPeriodSelectChanged', at(ids.select)],
+      ['onTimecardListSelected', list],
+    ]);
+    expect(calls[4][1].slice(1)).toEqual([P1, P2]);
+    expect(calls[5][1][1]).toBe(1);
+  });
+
+  it.each([true, false])('phone %s: a tap in the period list reaches the session controller once', (phone) => {
+    start({ TimecardHomeStore: PERIODS }, phone);
+    const home = app.getController(TimecardHomeController);
+    const selected = vi.spyOn(home, 'onTimecardListSelected').mockImplementation(() => {});
+    home.openTimecardList(null);
+    const list = getCmp<Component>('tcTimecardHomeList')!;
+    list.fire('itemtap', 1, {}, {}, new MouseEvent('click'));
+    expect(selected).toHaveBeenCalledTimes(1);
+    expect(selected.mock.calls[0].slice(0, 2)).toEqual([list, 1]);
+  });
+});
+
+describe('the tablet timecard screen', () => {
+  function tablet(tables: Tables = {}): TbltMainPanelController {
+    start(tables, false);
+    return app.getController(TbltMainPanelController);
+  }
+
+  const shown = (id: string) => !getCmp(id)!.isHidden();
+
+  it.each([
+    { open: (main: TbltMainPanelController) => main.addEditLine(), slot: 'tcTbltTimecardAddEditView', save: true },
+    { open: (main: TbltMainPanelController) => main.addEditLine('Y'), slot: 'tcTbltTimecardAddEditView', save: false },
+    { open: (main: TbltMainPanelController) => main.applyTemplate(), slot: 'tcTbltTimecardApplyTemplateView', save: true },
+  ])('lays $slot over the tabs and the pane, and updateTimecardView brings them back', ({ open, slot, save }) => {
+    const main = tablet({ TimecardHeaderStore: [{ period: P2, update_flag: 'Y' }] });
+    open(main);
+    expect(TBLT_PANEL_SLOTS.filter(shown)).toEqual([slot]);
+    expect(shown('tcTbltMatrixView')).toBe(false);
+    expect(shown('tcTbltReviewView')).toBe(false);
+    expect(shown('tcTbltMainSaveBtn')).toBe(save);
+
+    main.updateTimecardView();
+    expect(TBLT_PANEL_SLOTS.filter(shown)).toEqual([]);
+    expect(shown('tcTbltMatrixView')).toBe(true);
+    expect(shown('tcTbltReviewView')).toBe(true);
+    expect(shown('tcTbltMainSaveBtn')).toBe(true);
+  });
+
+  it('disables Save, comment and location on a read-only timecard', () => {
+    const main = tablet({ TimecardHeaderStore: [{ period: P2, update_flag: 'N' }] });
+    main.updateTimecardView();
+    for (const id of ['tcTbltMainSaveBtn', 'tcTbltTimecardComment', 'tcTbltTimecardDetailLocation']) expect(getCmp(id)!.isDisabled()).toBe(true);
+  });
+
+  it.each([
+    { tab: 0, pane: true },
+    { tab: 1, pane: false },
+    { tab: 2, pane: true },
+    { tab: 3, pane: false },
+  ])('tab $tab active: the day-detail pane shown $pane', ({ tab, pane }) => {
+    const main = tablet(userInfo('Y'));
+    main.switchTab(tab);
+    expect(shown('tcTbltReviewView')).toBe(pane);
+    reactivate('tcTbltTimecardMainPanel');
+    expect(shown('tcTbltReviewView')).toBe(pane);
+  });
+
+  it('keeps the grid toolbar\'s clock buttons hidden and shows the Time Summary tab only for a clock-in user', () => {
+    tablet(userInfo('N'));
+    for (const id of ['tcTimecardStartWorkBtn1', 'tcTimecardStopWorkBtn1', 'tcmatrixSpacer']) {
+      const button = getCmp(id);
+      if (button) expect(button.isHidden()).toBe(true);
+    }
+    expect(getCmp<TabPanel>('tcTbltMatrixView')!.getTab(1)!.isHidden()).toBe(true);
+  });
+});
