@@ -6,6 +6,8 @@ const LOGIN_SETTINGS = {
   xxkelLoginSettingsStore: '1',
   'xxkelLoginSettingsStore-1': JSON.stringify({ id: 1, username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }),
   'xxkelLoginSettingsStore-counter': '1',
+  // The Android theme notice has been seen, so nothing covers the screen.
+  QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }),
 };
 
 async function shown(page: Page, id: string): Promise<void> {
@@ -26,8 +28,8 @@ describe('the side menu on a phone', () => {
     const entries = await page.locator('#tcMainMenu button').allTextContents();
     expect(entries.map((text) => text.trim())).toEqual(['Timecard', 'Favorites', 'Settings', 'Help']);
 
-    // The menu button closes it again.
-    await page.locator('#tcMainMenuBtn').click({ force: true });
+    // A tap beside it closes it again.
+    await page.mouse.click(400, 600);
     await gone(page, 'tcMainMenu');
 
     await page.locator('#tcMainMenuBtn').click();

@@ -8,6 +8,8 @@ const LOGIN_SETTINGS = {
   xxkelLoginSettingsStore: '1',
   'xxkelLoginSettingsStore-1': JSON.stringify({ id: 1, username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }),
   'xxkelLoginSettingsStore-counter': '1',
+  // The Android theme notice already dismissed, so nothing covers the screen.
+  QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }),
 };
 
 /** The stand-in's three periods of this week: last week (submitted), this week (the default), next week (no timecard). */

@@ -27,25 +27,28 @@ const dayRecord = (lineId: string, bucket: number, comments = ''): Values => ({
 
 /** A stored timecard of two lines, shown at start without a request; the clock-in flag as given. */
 function storedTimecard(clockIn: string): Record<string, string> {
-  return tables({
+  // The Android theme notice was dismissed for good on an earlier run.
+  const themeNoticeSeen = { QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }) };
+  return { ...themeNoticeSeen, ...tables({
     LoginSettingsStore: [{ username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }],
     TimecardHomeStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '900', status_code: 'WORKING', hours: '12', org_hours: '12', action: '1' }],
     TimecardHeaderStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '900', update_flag: 'Y', dirty: 'N', work_started_time: '', new_line_counter: '0' }],
     TimecardViewStore: [line('1', 'Apollo', { hrs1: '8' }), line('2', 'Zeus', { hrs1: '1', hrs3: '3' })],
     TimecardCommentStore: [dayRecord('2', 3, 'Site visit'), dayRecord('1', 1, 'Planning'), dayRecord('2', 1)],
     TimecardInfoStore: [{ name: 'UserName', value: DEMO_USER, seq: '1', CUSTOM4: clockIn }],
-  });
+  }) };
 }
 
 interface Layout {
   name: string;
   device: Partial<DevicePreset>;
   screen: string;
+  tablet: boolean;
 }
 
 const LAYOUTS: Layout[] = [
-  { name: 'the tablet screen', device: {}, screen: 'tcTbltTimecardMainPanel' },
-  { name: 'the phone screen', device: phones.android, screen: 'tcTimecardMainPanel' },
+  { name: 'the tablet screen', device: {}, screen: 'tcTbltTimecardMainPanel', tablet: true },
+  { name: 'the phone screen', device: phones.android, screen: 'tcTimecardMainPanel', tablet: false },
 ];
 
 async function openTimecard(layout: Layout, clockIn: string): Promise<{ page: Page; errors: string[] }> {
@@ -77,7 +80,7 @@ describe.each(LAYOUTS)('the Daily and Time Summary tabs on $name', (layout) => {
     expect(await page.locator('#tcTimecardReviewTotals .tc-matrix-cell').allTextContents()).toEqual(['9', '-', '3', '-', '-', '-', '-']);
 
     await list.locator('.x-list-item').nth(2).click();
-    if (layout.device === LAYOUTS[0]!.device) {
+    if (layout.tablet) {
       // The tablet keeps the Daily tab; the grid and the day pane move to Zeus on Wednesday.
       expect(await tab(page, 'Daily').getAttribute('aria-selected')).toBe('true');
       await expect.poll(() => page.locator('#tcTbltTimecardDetailDate').textContent()).toBe('Wed Mar 04');

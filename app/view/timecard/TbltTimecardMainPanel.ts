@@ -104,7 +104,7 @@ export class TbltTimecardMainPanel extends Container {
           height: 35,
           items: [
             image({ id: 'tcTbltTimecardStatusImage', hidden: true, width: 24, height: 24 }),
-            select({ id: 'tcTbltTimecardMainPeriodSelect', hidden: true, store: getStore('TimecardHomeStore'), displayField: 'period', valueField: 'period', width: 300 }),
+            select({ id: 'tcTbltTimecardMainPeriodSelect', hidden: true, displayField: 'period', valueField: 'period', width: 300 }),
             textField({ id: 'tcTbltTimecardMainPeriodText', readOnly: true, width: 257 }),
             spacer({}),
             label({ id: 'tcTbltTimecardMainTotal' }),

@@ -5,6 +5,7 @@ import { Toolbar } from '../../../platform/ui/bars';
 import { List } from '../../../platform/ui/list';
 import { Popup } from '../../../platform/ui/popup';
 import { getCmp } from '../../../platform/ui/registry';
+import './TimecardListPopup.css';
 
 export const TIMECARD_HOME_LIST = 'tcTimecardHomeList';
 export const TIMECARD_HOME_FOOTER = 'timecardHomeFooter';
@@ -41,7 +42,7 @@ export function periodRowTemplate(row: Row) {
       ${row.work_started === 'Y'
         ? html`<img class="tc-period-clock" src="images/anim_clock.gif" width=${CLOCK_ICON_SIZE} height=${CLOCK_ICON_SIZE} alt="Work started" />`
         : null}
-      <div class="tc-period-hours" style="margin-left:auto">${text(row.hours)}</div>
+      <div class="tc-period-hours">${text(row.hours)}</div>
     </div>`;
   return row.action === '1' ? html`<div class=${CURRENT_ITEM_CLS}>${content}</div>` : content;
 }

@@ -6,7 +6,6 @@ import { select } from '../../../platform/ui/select';
 import { image } from '../../../platform/ui/image';
 import { label } from '../../../platform/ui/label';
 import { viewOf } from '../../../platform/ui/view';
-import { getStore } from '../../store/index';
 import { DockedTabPanel } from '../dockedTabPanel';
 import { writePeriodHeader } from './periodHeader';
 import { TimecardMatrix } from './TimecardMatrix';
@@ -39,7 +38,7 @@ export class TimecardMainPanel extends DockedTabPanel {
           cls: 'tc-period-bar',
           items: [
             image({ id: 'tcTimecardStatusImage', hidden: true, width: 24, height: 24 }),
-            select({ id: 'tcTimecardMainPeriodSelect', hidden: true, store: getStore('TimecardHomeStore'), displayField: 'period', valueField: 'period' }),
+            select({ id: 'tcTimecardMainPeriodSelect', hidden: true, displayField: 'period', valueField: 'period' }),
             textField({ id: 'tcTimecardMainPeriodText', readOnly: true }),
             spacer({}),
             label({ id: 'tcTimecardMainTotal' }),

@@ -31,12 +31,26 @@ export function resetMainMenu(): void {
   menu = undefined;
 }
 
+/** How long the screen takes to slide aside. */
+const REVEAL_MS = 200;
+
+/** Reveal mode: the active screen slides aside by the menu's width and back when the menu closes. */
+function slideScreen(by: number): void {
+  const screen = getViewport().el;
+  screen.style.transition = `transform ${REVEAL_MS}ms ease-out`;
+  screen.style.transform = by === 0 ? '' : `translateX(${by}px)`;
+}
+
 function makeMainMenu(): SideMenu {
-  return new SideMenu({
+  const made = new SideMenu({
     id: MAIN_MENU,
     side: 'left',
     items: ENTRIES.map((entry) => new Button({ ...entry, cls: 'x-menu-item' })),
   });
+  made.on('show', () => slideScreen(made.el.offsetWidth));
+  made.on('hide', () => slideScreen(0));
+  made.on('destroy', () => slideScreen(0));
+  return made;
 }
 
 function timecardScreen(): string {

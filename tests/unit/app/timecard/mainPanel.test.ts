@@ -3,6 +3,10 @@ import { MainPanelController } from '../../../../app/controller/timecard/MainPan
 import { TbltMainPanelController } from '../../../../app/controller/timecard/TbltMainPanelController';
 import { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
 import { TimecardMatrixController } from '../../../../app/controller/timecard/TimecardMatrixController';
+import { TimecardFormController } from '../../../../app/controller/timecard/TimecardFormController';
+import { getStore } from '../../../../app/store/index';
+import type { TextField } from '../../../../platform/ui/fields';
+import type { Label } from '../../../../platform/ui/label';
 import { TBLT_PANEL_SLOTS } from '../../../../app/view/timecard/TbltTimecardMainPanel';
 import type { TimecardMainPanel } from '../../../../app/view/timecard/TimecardMainPanel';
 import type { Application } from '../../../../platform/ui/application';
@@ -168,7 +172,7 @@ describe('the main controllers pass the screen\'s events on unchanged', () => {
     at(ids.select).fire('change', P1, P2);
     // The period list is one popup for both layouts: only this layout's controller answers its tap.
     const list = { id: 'tcTimecardHomeList' } as Component;
-    const runningMain = app.getController(ids.phone ? MainPanelController : TbltMainPanelController);
+    const runningMain = ids.phone ? app.getController(MainPanelController) : app.getController(TbltMainPanelController);
     runningMain.onTimecardListSelected(list, 1);
 
     expect(calls.map(([name, args]) => [name, args[0]])).toEqual([
@@ -248,5 +252,78 @@ describe('the tablet timecard screen', () => {
       if (button) expect(button.isHidden()).toBe(true);
     }
     expect(getCmp<TabPanel>('tcTbltMatrixView')!.getTab(1)!.isHidden()).toBe(true);
+  });
+});
+
+describe('the Details tab of the phone', () => {
+  const HEADER = { period: P2, start_date: '2026-03-08', end_date: '2026-03-14', update_flag: 'Y', period_days: 7 };
+  const line = (id: string, hours: Values, extra: Values = {}) => ({ line_id: id, exptype: 'Labor', exptype_verified: 'Y', tdk_value: id, crud_flag: 'R', ...hours, ...extra });
+
+  function form(tables: Tables = {}, now?: string): TimecardFormController {
+    const started = startApp({
+      tables: { ...LOGIN_TABLES, TimecardHourStore: [{ hours: '1' }], TimecardHeaderStore: [HEADER], TimecardSettingsStore: [{}], ...tables },
+      phone: true,
+    });
+    app = started.app;
+    if (now) started.fakes.clock.set(now);
+    return app.getController(TimecardFormController);
+  }
+
+  it.each([
+    { name: 'today within the period', now: '2026-03-10T09:00:00', hours: { hrs1: '8', hrs2: '8', hrs3: '8' }, day: 3 },
+    { name: 'the first day without hours', now: undefined, hours: { hrs1: '8', hrs2: '-', hrs3: '' }, day: 2 },
+    { name: 'a day of 0 hours counts as free', now: undefined, hours: { hrs1: '8', hrs2: 0 }, day: 2 },
+    { name: 'a missing day counts as free', now: undefined, hours: { hrs1: '8', hrs2: '8', hrs3: '8' }, day: 4 },
+    { name: 'a full line', now: undefined, hours: { hrs1: 1, hrs2: 1, hrs3: 1, hrs4: 1, hrs5: 1, hrs6: 1, hrs7: 1 }, day: 1 },
+  ])('getEntryDay: $name', ({ now, hours, day }) => {
+    const details = form({ TimecardViewStore: [line('-1', hours)] }, now);
+    expect(details.getEntryDay('-1')).toBe(day);
+    expect(details.getEntryDay('no such line')).toBe(now ? day : 1);
+  });
+
+  it('initView opens the first shown line on its entry day when the grid has no line chosen', () => {
+    const details = form({
+      TimecardViewStore: [line('-3', {}, { crud_flag: 'D', tdk_value: '0' }), line('-2', { hrs1: '8' })],
+      TimecardCommentStore: [{ line_id: '-2', bucket: '2', line_id_bucket: '-2,2', comments: 'On site' }],
+    });
+    app.getController(TimecardMatrixController).line_id = '';
+    details.initView();
+    expect(getStore('TimecardFormStore').getRange().map((r) => [r.line_id, r.weekday])).toEqual([['-2', '2']]);
+    expect(getStore('TimecardViewStore').findRecord('line_id', '-2')?.weekday_selected).toBe('2');
+    expect(getStore('TimecardSettingsStore').getAt(0)?.last_viewed_line_id).toBe('-2');
+    expect(getCmp<Label>('tcTimecardDetailDate')!.getText()).toBe('Mon Mar 09');
+    expect(details.getTimecardDetailComments().getValue()).toBe('On site');
+  });
+
+  it('initView without any line hides the clock buttons', () => {
+    const details = form();
+    details.formatWorkButtons('START_WORK');
+    details.initView();
+    expect(['tcTimecardStartWorkBtn', 'tcTimecardStopWorkBtn', 'tcTimecardWorkStartedFieldset'].map((id) => getCmp(id)!.isHidden())).toEqual([true, true, true]);
+  });
+
+  it('updateTotal sums the counted types of the shown lines into the header', () => {
+    const details = form({
+      UIDefaultStore: [{ category: 'TC_TYPES_TO_EXCLUDE_IN_TOTALS', value: 'Meal, Mileage' }],
+      TimecardViewStore: [line('-1', { hrs1: '7.25', hrs2: '-', hrs3: '' }), line('-2', { hrs1: 0.333, hrs4: '1' }), line('-3', { hrs1: '9' }, { exptype: 'Mileage' })],
+    });
+    const displayed = vi.spyOn(app.getController(TimecardHomeController), 'displayHeader');
+    details.updateTotal();
+    expect(displayed).toHaveBeenCalledWith(8.58);
+  });
+
+  it.each([
+    { format: '', started: 'Mar 09 2:05 PM' },
+    { format: '24', started: 'Mar 09 14:05' },
+  ])('formatWorkButtons STOP_WORK shows Stop and the start time (time format "$format")', ({ format, started }) => {
+    const details = form({ TimecardSettingsStore: [{ time_format: format }] });
+    details.formatWorkButtons('STOP_WORK', '2026-03-09 14:05:00');
+    expect(getCmp('tcTimecardStopWorkBtn')!.isHidden()).toBe(false);
+    expect(getCmp('tcTimecardStartWorkBtn')!.isHidden()).toBe(true);
+    expect(getCmp('tcTimecardWorkStartedFieldset')!.isHidden()).toBe(false);
+    expect(getCmp<TextField>('tcTimecardWorkStartedTxt')!.getValue()).toBe(started);
+    details.formatWorkButtons('HIDE');
+    expect(getCmp('tcTimecardStopWorkBtn')!.isHidden()).toBe(true);
+    expect(getCmp('tcTimecardWorkStartedFieldset')!.isHidden()).toBe(true);
   });
 });

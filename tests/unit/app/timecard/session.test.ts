@@ -34,6 +34,8 @@ const PERIODS: Values[] = [
   periodRow(NO_TIMECARD, '2026-03-22', '2026-03-28', { timecard_id: '' }),
 ];
 
+const THEME_NOTICE_DISMISSED = { QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }) };
+
 let fakes: FakeAdapters;
 let home: TimecardHomeController;
 
@@ -46,8 +48,9 @@ interface Start {
 
 /** The app over fakes with complete login settings and, unless asked otherwise, a live session. */
 function start({ tables = {}, phone = false, page, loggedIn = true }: Start = {}): void {
-  // An hour list, so that stored server defaults do not count as an older version's cache.
-  const started = startApp({ tables: { ...LOGIN_TABLES, TimecardHourStore: [{ hours: '1' }], ...tables }, phone, page });
+  // An hour list, so that stored server defaults do not count as an older version's cache; the theme notice
+  // already dismissed, so that the only message boxes are the session's own.
+  const started = startApp({ tables: { ...LOGIN_TABLES, TimecardHourStore: [{ hours: '1' }], ...tables }, phone, page, rawStorage: THEME_NOTICE_DISMISSED });
   fakes = started.fakes;
   home = started.app.getController(TimecardHomeController);
   if (loggedIn) Object.assign(state.session, { SessionTicket: 'T-1', OracleUserId: '1001' });
