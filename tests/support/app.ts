@@ -10,7 +10,8 @@ import { resetMessageBoxes } from '../../platform/ui/messageBox';
 import { resetLoadMask } from '../../platform/ui/loadMask';
 import { registerMainControllers } from '../../service/navigation';
 import { resetState } from '../../service/state';
-import { useFakeAdapters, type FakeAdapters } from './adapters';
+import { useFakeAdapters, type FakeAdapterOptions, type FakeAdapters } from './adapters';
+import { userAgents } from './userAgents';
 
 export const BROWSER_PAGE = 'https://ebs.example.com/OA_HTML/quorvel/ios.html';
 export const HYBRID_PAGE = 'file:///android_asset/www/ios.html';
@@ -43,6 +44,8 @@ export interface StartOptions {
   /** Keys as they stand, for damaged tables or other keys. */
   rawStorage?: Record<string, string>;
   config?: Record<string, string>;
+  /** Device facts; by default a desktop browser, so no Android-only notice stands in a test's way. */
+  device?: FakeAdapterOptions['device'];
   /** Runs after the stores and state are fresh, before the application starts. */
   beforeStart?: () => void;
 }
@@ -62,7 +65,7 @@ export function startApp(options: StartOptions = {}): StartedApp {
   stopApp();
   const page = options.page ?? BROWSER_PAGE;
   const initial = { ...storageOf(options.tables ?? {}), ...options.rawStorage };
-  const fakes = useFakeAdapters({ storage: { initial }, device: { pageAddress: page } });
+  const fakes = useFakeAdapters({ storage: { initial }, device: { userAgent: userAgents.windowsDesktopChrome, ...options.device, pageAddress: page } });
   resetState(page, options.phone ?? false);
   resetStores();
   resetMessageBoxes();
