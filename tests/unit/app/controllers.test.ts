@@ -11,6 +11,8 @@ import { getMainController, goToSettings, registerMainControllers, type MainCont
 import { resetState, state } from '../../../service/state';
 import { controllers, MainPanelController, SettingsMainController, TbltMainPanelController } from '../../../app/controller';
 import { views } from '../../../app/view';
+import { resetStores } from '../../../app/store';
+import { useFakeAdapters, userAgents } from '../../support';
 
 const HYBRID_PAGE = 'file:///android_asset/www/index.html';
 const BROWSER_PAGE = 'https://ebs.example.com/OA_HTML/quorvel/ios.html';
@@ -18,6 +20,8 @@ const BROWSER_PAGE = 'https://ebs.example.com/OA_HTML/quorvel/ios.html';
 let app: Application | undefined;
 
 function start(options: { hybrid: boolean; tablet: boolean; loginComplete?: boolean }): Application {
+  useFakeAdapters({ device: { userAgent: userAgents.windowsDesktopChrome } });
+  resetStores();
   resetState(options.hybrid ? HYBRID_PAGE : BROWSER_PAGE, !options.tablet);
   if (options.loginComplete) Object.assign(state.session, { UserId: 'JSMITH', RespName: 'Project Time Entry', AppName: 'PA' });
   registerMainControllers(MainPanelController, TbltMainPanelController);

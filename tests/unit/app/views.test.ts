@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TitleBar } from '../../../platform/ui/bars';
 import type { Button } from '../../../platform/ui/button';
 import type { Component } from '../../../platform/ui/component';
@@ -8,8 +8,15 @@ import type { Image } from '../../../platform/ui/image';
 import { getCmp } from '../../../platform/ui/registry';
 import type { TabPanel } from '../../../platform/ui/tabPanel';
 import { views } from '../../../app/view';
+import { resetStores } from '../../../app/store';
+import { useFakeAdapters } from '../../support';
 
 const made: Component[] = [];
+// Lists read their stores while they are made, and stores read local storage.
+beforeEach(() => {
+  useFakeAdapters();
+  resetStores();
+});
 afterEach(() => made.splice(0).forEach((screen) => screen.destroy()));
 
 function make(type: string): Component {
@@ -27,8 +34,11 @@ function tabTitles(id: string): string[] {
 }
 
 describe('screens', () => {
-  it.each(views.map((view) => view.type))('%s takes its type name as component id', (type) => {
-    expect(make(type).id).toBe(type);
+  /** Views with a fixed id of their own, by type name. */
+  const fixedIds: Record<string, string> = { tcTimecardMatrix: 'tcTimecardMatrixView' };
+
+  it.each(views.map((view) => view.type))('%s takes its type name (or its own fixed id) as component id', (type) => {
+    expect(make(type).id).toBe(fixedIds[type] ?? type);
   });
 
   it('phone timecard screen: title, bars and the five tabs in index order', () => {
