@@ -3,6 +3,10 @@ import { WelcomeView } from './home/WelcomeView';
 import { InfoPanel } from './install/InfoPanel';
 import { SettingsMainPanel } from './settings/SettingsMainPanel';
 import { TbltSettingsMainPanel } from './settings/TbltSettingsMainPanel';
+import { ServerSettingsView } from './settings/ServerSettingsView';
+import { LoginView } from './settings/LoginView';
+import { TimecardSettingsView } from './settings/TimecardSettingsView';
+import { AppInfo } from './settings/AppInfo';
 import { TbltTimecardMainPanelView } from './timecard/TbltTimecardMainPanel';
 import { TimecardMainPanelView } from './timecard/TimecardMainPanel';
 import { TimecardMatrix } from './timecard/TimecardMatrix';
@@ -21,6 +25,10 @@ export const views: ViewDefinition[] = [
   TbltSettingsMainPanel,
   WelcomeView,
   InfoPanel,
+  ServerSettingsView,
+  LoginView,
+  TimecardSettingsView,
+  AppInfo,
   TimecardMatrix,
   TimecardReview,
   TimecardAllocation,
