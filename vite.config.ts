@@ -11,6 +11,8 @@ const unbundled: { from: string; to: string }[] = [
   { from: 'images', to: 'images' },
   { from: 'resources', to: 'resources' },
   { from: 'test/json', to: 'test/json' },
+  // The help document is fetched beside the pages in the browser mode.
+  { from: 'resources/help/help.html', to: 'help.html' },
 ];
 
 const contentTypes: Record<string, string> = {
