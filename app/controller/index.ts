@@ -1,6 +1,9 @@
 import type { ControllerClass } from '../../platform/ui/application';
 import { WelcomeController } from './home/WelcomeController';
 import { MainController as SettingsMainController } from './settings/MainController';
+import { LoginController } from './settings/LoginController';
+import { ServerController } from './settings/ServerController';
+import { TimecardController as SettingsTimecardController } from './settings/TimecardController';
 import { MainPanelController } from './timecard/MainPanelController';
 import { TbltMainPanelController } from './timecard/TbltMainPanelController';
 import { TimecardHomeController } from './timecard/TimecardHomeController';
@@ -14,6 +17,17 @@ import { TimecardAllocationController } from './timecard/TimecardAllocationContr
 import { MyProjTaskController } from './favorite/MyProjTaskController';
 import { MyExpTypeController } from './favorite/MyExpTypeController';
 
+import { MainController as FavoriteMainController } from './favorite/MainController';
+import { SearchProjTaskController } from './timecard/SearchProjTaskController';
+import { SearchProjTaskTbltController } from './timecard/SearchProjTaskTbltController';
+import { SearchExpTypeController } from './timecard/SearchExpTypeController';
+import { SearchExpTypeTbltController } from './timecard/SearchExpTypeTbltController';
+import { SearchProjOnlyController } from './timecard/SearchProjOnlyController';
+import { SearchTaskOnlyController } from './timecard/SearchTaskOnlyController';
+import { HelpController } from './help/HelpController';
+import { HelpDetailController } from './help/HelpDetailController';
+import { AppInfoController } from './settings/AppInfoController';
+import { MainController as CrewMainController } from './group/MainController';
 export { MainPanelController, TbltMainPanelController, SettingsMainController, WelcomeController, TimecardHomeController, TimecardMatrixController };
 
 /** Every controller, made once by the application before any screen. */
@@ -23,6 +37,9 @@ export const controllers: ControllerClass[] = [
   MainPanelController,
   TbltMainPanelController,
   SettingsMainController,
+  LoginController,
+  ServerController,
+  SettingsTimecardController,
   WelcomeController,
   ApplyTemplateController,
   EditAddController,
@@ -32,4 +49,15 @@ export const controllers: ControllerClass[] = [
   TimecardAllocationController,
   MyProjTaskController,
   MyExpTypeController,
+  HelpController,
+  HelpDetailController,
+  AppInfoController,
+  CrewMainController,
+  FavoriteMainController,
+  SearchProjOnlyController,
+  SearchTaskOnlyController,
+  SearchProjTaskController,
+  SearchProjTaskTbltController,
+  SearchExpTypeController,
+  SearchExpTypeTbltController,
 ];

@@ -16,7 +16,22 @@ import { TimecardInfo } from './timecard/TimecardInfo';
 import { TimecardDetail } from './timecard/TimecardDetail';
 import { ApplyTemplate } from './timecard/ApplyTemplate';
 import { TimecardCLA } from './timecard/TimecardCLA';
+import { TimecardEditAdd } from './timecard/TimecardEditAdd';
 
+import { ProjectOnlySearch } from './timecard/ProjectOnlySearch';
+import { TaskOnlySearch } from './timecard/TaskOnlySearch';
+import { ProjectTaskSearch } from './timecard/ProjectTaskSearch';
+import { TbltProjectTaskSearch } from './timecard/TbltProjectTaskSearch';
+import { ExpTypeSearch } from './timecard/ExpTypeSearch';
+import { TbltExpTypeSearch } from './timecard/TbltExpTypeSearch';
+import { FavoriteMainPanel } from './favorite/FavoriteMainPanel';
+import { TbltFavoriteMainPanel } from './favorite/TbltFavoriteMainPanel';
+import { ProjTask, ExpType } from './favorite/favoriteLists';
+import { HelpView } from './help/HelpView';
+import { HelpDetailView } from './help/HelpDetailView';
+import { MainPanel as CrewMainPanel } from './group/MainPanel';
+import { CrewMemberView } from './group/CrewMemberView';
+import { ProjTaskView } from './group/ProjTaskView';
 /** Every screen the viewport can make by type name. */
 export const views: ViewDefinition[] = [
   TimecardMainPanelView,
@@ -29,6 +44,11 @@ export const views: ViewDefinition[] = [
   LoginView,
   TimecardSettingsView,
   AppInfo,
+  HelpView,
+  HelpDetailView,
+  CrewMainPanel,
+  CrewMemberView,
+  ProjTaskView,
   TimecardMatrix,
   TimecardReview,
   TimecardAllocation,
@@ -36,4 +56,15 @@ export const views: ViewDefinition[] = [
   TimecardDetail,
   ApplyTemplate,
   TimecardCLA,
+  TimecardEditAdd,
+  ProjectOnlySearch,
+  TaskOnlySearch,
+  ProjectTaskSearch,
+  TbltProjectTaskSearch,
+  ExpTypeSearch,
+  TbltExpTypeSearch,
+  FavoriteMainPanel,
+  TbltFavoriteMainPanel,
+  ProjTask,
+  ExpType,
 ];

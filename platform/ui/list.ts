@@ -50,7 +50,7 @@ const PRESSED_CLS = 'x-item-pressed';
  * or by code that is not silent.
  */
 export class List extends Component {
-  readonly mode: SelectionMode;
+  private selectionMode: SelectionMode;
   private readonly config: ListConfig;
   private readonly inner: HTMLElement;
   private readonly emptyEl: HTMLElement;
@@ -64,10 +64,9 @@ export class List extends Component {
   constructor(config: ListConfig) {
     super(withTemplate(config));
     this.config = config;
-    this.mode = config.mode ?? 'single';
-    this.el.classList.add('x-list', `x-list-${this.mode}`);
-    this.el.setAttribute('role', this.mode === 'none' ? 'list' : 'listbox');
-    if (this.mode === 'multi') this.el.setAttribute('aria-multiselectable', 'true');
+    this.selectionMode = config.mode ?? 'single';
+    this.el.classList.add('x-list');
+    this.applyModeAttributes();
     if (config.ariaLabel) this.el.setAttribute('aria-label', config.ariaLabel);
     this.inner = document.createElement('div');
     this.inner.className = 'x-list-inner';
@@ -79,6 +78,32 @@ export class List extends Component {
     this.onDestroy(() => this.unsubscribe?.());
     this.setStore(config.store ?? null);
     this.finishSetup();
+  }
+
+  get mode(): SelectionMode {
+    return this.selectionMode;
+  }
+
+  /** Switches how a tap selects (a lookup that picks one row or ticks several); a single list keeps its last row. */
+  setMode(mode: SelectionMode): void {
+    if (mode === this.selectionMode) return;
+    this.el.classList.remove(`x-list-${this.selectionMode}`);
+    this.selectionMode = mode;
+    this.applyModeAttributes();
+    if (mode === 'none') this.deselectAll({ silent: true });
+    else if (mode === 'single' && this.selected.length > 1) this.applySelection(this.selected.slice(-1), true);
+    for (const row of this.rowByRecord.values()) {
+      row.setAttribute('role', mode === 'none' ? 'listitem' : 'option');
+      if (mode === 'none') row.removeAttribute('aria-selected');
+      else this.markSelected(row, this.selected.includes(this.recordByRow.get(row)!));
+    }
+  }
+
+  private applyModeAttributes(): void {
+    this.el.classList.add(`x-list-${this.selectionMode}`);
+    this.el.setAttribute('role', this.selectionMode === 'none' ? 'list' : 'listbox');
+    if (this.selectionMode === 'multi') this.el.setAttribute('aria-multiselectable', 'true');
+    else this.el.removeAttribute('aria-multiselectable');
   }
 
   // --- source --------------------------------------------------------------

@@ -1,8 +1,17 @@
 import { Controller, type ControlMap } from '../../../platform/ui/application';
-import type { StoreRecord } from '../../../platform/store/store';
+import type { Row } from '../../../platform/store/listSource';
+import type { Store, StoreRecord } from '../../../platform/store/store';
+import { getViewport } from '../../../platform/ui/viewport';
+import { getSettingsValue, getUIDefaults } from '../../../service/settings';
+import { state } from '../../../service/state';
 import { getStore } from '../../store/index';
+import { PROJ_TASK_LIST, PROJ_TASK_VIEW } from '../../view/favorite/favoriteLists';
+import { PROJ_TASK_SEARCH_PANEL } from '../../view/timecard/ProjectTaskSearch';
+import { SearchProjTaskController } from '../timecard/SearchProjTaskController';
+import { deleteSelectedFavorites, type DeleteOutcome } from './deleteFavorites';
+import { MainController as FavoriteMainController } from './MainController';
 
-/** The project and task fields a favourite takes from a line or a template line. */
+/** The project and task fields a favourite takes from a line, a template line or a search result. */
 const FAVORITE_FIELDS = [
   'project_id', 'task_id', 'project', 'task', 'project_name', 'project_number', 'task_name', 'task_number',
   'p_number_name', 't_number_name', 'start_date', 'end_date',
@@ -12,45 +21,90 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** Whether the task's dates overlap the window; a missing date, on either side, limits nothing. */
-function overlaps(record: StoreRecord, windowStart: string, windowEnd: string): boolean {
-  const start = text(record.start_date);
-  const end = text(record.end_date);
-  // "Y-m-d" texts compare in date order.
-  if (end !== '' && windowStart !== '' && end < windowStart) return false;
-  if (start !== '' && windowEnd !== '' && start > windowEnd) return false;
-  return true;
+function isNumberFormat(format: string): boolean {
+  return format === 'Number' || format === 'Number(Name)';
 }
 
-/** The favourite project-tasks: what the timecard workspace adds to them. */
+/** The favourite project-tasks: adding, ordering by the display formats, and deleting those not in use. */
 export class MyProjTaskController extends Controller {
-  override control: ControlMap = {};
+  override control: ControlMap = {
+    [PROJ_TASK_VIEW]: { activate: () => this.initView() },
+    fvProjTaskAddBtn: { tap: () => this.onAddBtn() },
+    fvProjTaskDeleteBtn: { tap: () => this.onDeleteBtn() },
+  };
 
   /**
-   * Adds every project-task of the records that is not yet a favourite, and, when a window is given, whose
-   * dates overlap it. Favourites go to the server only with the next timecard save.
+   * Adds every project-task of the records that is not yet a favourite; with a period start or end, only tasks
+   * whose dates overlap it. "Y" as the sort flag orders the list afterwards. The server hears of it with the next save.
    */
-  add(records: readonly StoreRecord[], sort?: string, startDate?: unknown, endDate?: unknown): void {
+  add(records: readonly Row[], sort?: unknown, startDate?: unknown, endDate?: unknown): void {
     const favorites = getStore('MyProjTaskStore');
+    // The presence test must see every favourite, whatever a lookup left filtered.
     favorites.clearFilter();
-    const windowed = startDate !== undefined || endDate !== undefined;
+    const periodStart = text(startDate);
+    const periodEnd = text(endDate);
     for (const record of records) {
       const projectId = text(record.project_id);
       const taskId = text(record.task_id);
       if (projectId === '' || taskId === '') continue;
-      if (windowed && !overlaps(record, text(startDate), text(endDate))) continue;
-      if (isFavorite(projectId, taskId)) continue;
+      if (this.findProjectTask(favorites, projectId, taskId)) continue;
+      // "Y-m-d" texts compare in date order.
+      if (periodStart !== '' && text(record.end_date) !== '' && text(record.end_date) < periodStart) continue;
+      if (periodEnd !== '' && text(record.start_date) !== '' && text(record.start_date) > periodEnd) continue;
       const favorite: StoreRecord = { top: 1, object_type: 'OTL.TASK_ID' };
       for (const field of FAVORITE_FIELDS) favorite[field] = record[field];
       favorites.add(favorite);
     }
-    if (sort === 'Y') favorites.sort([{ property: 'top' }, { property: 'project' }, { property: 'task' }]);
+    favorites.write();
+    if (sort === 'Y') this.sort();
+  }
+
+  /** Whether a record the store shows has both ids; 12 and "12" are the same id. */
+  findProjectTask(store: Store, projectId: unknown, taskId: unknown): boolean {
+    const [project, task] = [text(projectId), text(taskId)];
+    return store.getRange().some((record) => text(record.project_id) === project && text(record.task_id) === task);
+  }
+
+  /** A favourite in use on the open timecard or a template of its period stays. */
+  deletable(projectId: unknown, taskId: unknown): boolean {
+    return !this.findProjectTask(getStore('TimecardViewStore'), projectId, taskId) && !this.findProjectTask(getStore('TemplateDetailStore'), projectId, taskId);
+  }
+
+  /** Orders by `top`, then project and task by number or name as the display formats show them. */
+  sort(): void {
+    const formats = state.timecardSettings;
+    if (formats.projectDisplayFormat === '') formats.projectDisplayFormat = text(getSettingsValue('project_display_format', getUIDefaults('PM_PROJECT_DISPLAY_FORMAT')));
+    if (formats.taskDisplayFormat === '') formats.taskDisplayFormat = text(getSettingsValue('task_display_format', getUIDefaults('PM_TASK_DISPLAY_FORMAT')));
+    const favorites = getStore('MyProjTaskStore');
+    favorites.clearFilter();
+    favorites.sort([
+      { property: 'top' },
+      { property: isNumberFormat(formats.projectDisplayFormat) ? 'project_number' : 'project_name' },
+      { property: isNumberFormat(formats.taskDisplayFormat) ? 'task_number' : 'task_name' },
+    ]);
     favorites.write();
   }
-}
 
-function isFavorite(projectId: string, taskId: string): boolean {
-  return getStore('MyProjTaskStore')
-    .getAllRecords()
-    .some((favorite) => text(favorite.project_id) === projectId && text(favorite.task_id) === taskId);
+  initView(): void {
+    this.sort();
+  }
+
+  /** The combined lookup in favourites mode: in the tablet screen's column, or as a phone screen of its own. */
+  onAddBtn(): void {
+    if (state.tablet) this.app.getController(FavoriteMainController).onProjectTaskAddBtn();
+    else getViewport().showScreen(PROJ_TASK_SEARCH_PANEL);
+    this.app.getController(SearchProjTaskController).initView('FV');
+  }
+
+  onDeleteBtn(): void {
+    const favorites = getStore('MyProjTaskStore');
+    deleteSelectedFavorites(PROJ_TASK_LIST, favorites, (entry): DeleteOutcome => {
+      if (!this.deletable(entry.project_id, entry.task_id)) return 'refused';
+      const [project, task] = [text(entry.project_id), text(entry.task_id)];
+      const found = favorites.getRange().find((favorite) => text(favorite.project_id) === project && text(favorite.task_id) === task);
+      if (!found) return 'missing';
+      favorites.remove(found);
+      return 'removed';
+    });
+  }
 }

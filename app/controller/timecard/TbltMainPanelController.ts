@@ -1,34 +1,62 @@
+import type { ActionSheet } from '../../../platform/ui/actionSheet';
 import type { Component } from '../../../platform/ui/component';
 import type { NumberField, TextAreaField } from '../../../platform/ui/fields';
 import type { Fieldset } from '../../../platform/ui/fieldset';
 import type { Label } from '../../../platform/ui/label';
+import type { List } from '../../../platform/ui/list';
 import { getCmp } from '../../../platform/ui/registry';
+import type { Select } from '../../../platform/ui/select';
 import type { Container } from '../../../platform/ui/container';
 import { formatDate } from '../../../platform/adapters/dates';
 import { alert } from '../../../service/messages';
-import { checkClockInFlag, validateClockinProject } from '../../../service/clockInRules';
+import { validateClockinProject } from '../../../service/clockInRules';
 import { setNotificationConfig } from '../../../service/notifications';
 import { getSettingsValue, getUIDefaults } from '../../../service/settings';
+import { setTimeOptionsDropdown } from '../../../service/timeOptions';
 import { checkExptypeClockInFlag } from '../../../service/typeLists';
-import { getStore } from '../../store/index';
-import { TBLT_PANEL_SLOTS, TBLT_TIMECARD_MAIN_PANEL, type TbltTimecardMainPanel } from '../../view/timecard/TbltTimecardMainPanel';
-import { dateOfDay, hoursOf, type Day } from './home/dayRecords';
-import { dayNumber, findLine, header, text } from './matrix/lines';
-import { openStopWorkSheet, showWorkButtons, workStateFor, type WorkButtonsState } from './dayEntry/workButtons';
-import { MSG_TIME_ALREADY_RECORDED } from './TimecardFormController';
+import {
+  TBLT_HOUR_LIST,
+  TBLT_HOUR_ROW_HEIGHT,
+  TBLT_PANEL_SLOTS,
+  TBLT_TIME_SELECTS,
+  TBLT_TIMECARD_MAIN_PANEL,
+  type TbltTimecardMainPanel,
+} from '../../view/timecard/TbltTimecardMainPanel';
 import { fillCLAPanel, TBLT_CLA_VIEW } from '../../view/timecard/TimecardCLA';
+import { CLOCK_RUNNING_MESSAGE, dateOfDay, hoursField, hoursOf, type Day } from './home/dayRecords';
+import { dayNumber, findLine, header, text, type Line } from './matrix/lines';
+import { openStopWorkSheet, showWorkButtons, type WorkButtonsState } from './dayEntry/workButtons';
+import { clockButtonState, clockRunsOnCell, isClockInCell, isEditableDay } from './dayEntry/dayRules';
+import { changeDayComment, changeDayLocation } from './dayEntry/dayRecordEdits';
+import { useDefault } from './dayEntry/defaultRule';
+import { warnAfterEntry } from './dayEntry/hourWriting';
+import { tabletStartEndTimesControl, tabletStartEndTimesOperations as times } from './dayEntry/startEndTimes';
+import { paneHours, showHoursInList, writeLineHours } from './tablet/paneHours';
+import { MSG_TIME_ALREADY_RECORDED } from './TimecardFormController';
 import { TimecardCLAController } from './TimecardCLAController';
 import { TimecardMatrixController } from './TimecardMatrixController';
+import { TimecardReviewController } from './TimecardReviewController';
 import { TimecardScreenController } from './TimecardScreenController';
 
 const TABS = 'tcTbltMatrixView';
 const DAY_PANE = 'tcTbltReviewView';
 const SAVE_BUTTON = 'tcTbltMainSaveBtn';
-const LINE_EDITOR_SLOT = 'tcTbltTimecardAddEditView';
-const APPLY_TEMPLATE_SLOT = 'tcTbltTimecardApplyTemplateView';
+const DAILY_TAB = 'tcTbltTimecardReview';
 /** The tabs beside which the day-detail pane has nothing to show. */
 const TABS_WITHOUT_PANE = ['tcTbltTimecardAllocation', 'tcTbltTimecardInfoView'];
 const DATE_LABEL_PATTERN = 'D M d';
+
+const HOUR_FIELD = 'tcTbltTimecardHourField';
+const HOUR_FIELD_CONTAINER = 'tcTbltTimecardHourFieldContainer';
+const HOUR_LIST_CONTAINER = 'tcTbltTimecardHourListContainer';
+const COMMENT = 'tcTbltTimecardComment';
+const COMMENT_FIELDSET = 'tcTbltTimecardCommentFieldset';
+const LOCATION = 'tcTbltTimecardDetailLocation';
+const DEFAULT_BUTTON = 'tcTbltTimecardDefaultBtn';
+const CLEAR_BUTTON = 'tcTbltclearList';
+const TIME_LOGGED_FIELDSET = 'tcTbltTimecardDetailAllStartEndTimeFieldset';
+const TIME_LOGGED_PANEL = 'tcTbltTimecardDetailAllStartEndTime';
+const COMMENT_TITLE_WITH_TIMES = 'Comments';
 
 /** The pane's clock buttons; the grid toolbar's stay hidden on a tablet. */
 const WORK_BUTTONS = {
@@ -40,9 +68,33 @@ const WORK_BUTTONS = {
 const GRID_WORK_BUTTONS = ['tcTimecardStartWorkBtn1', 'tcTimecardStopWorkBtn1', 'tcmatrixSpacer'];
 const TIME_FIELDSETS = ['tcTbltTimecardWorkStartFieldset1', 'tcTbltTimecardWorkStoppedFieldset1'];
 
+/** The panel slots by what shows in them. */
+const SLOTS = {
+  lineEditor: 'tcTbltTimecardAddEditView',
+  applyTemplate: 'tcTbltTimecardApplyTemplateView',
+  projectOnly: 'tcTbltTimecardProjectOnlySearchView',
+  taskOnly: 'tcTbltTimecardTaskOnlySearchView',
+  projectTask: 'tcTbltTimecardProjectTaskSearchView',
+  expType: 'tcTbltTimecardExpTypeSearchView',
+  audit: TBLT_CLA_VIEW,
+} as const;
+
+/** What a lookup of the line editor answers when the tablet screen opens it. */
+interface LineEditorLookup {
+  initView(mode: string): void;
+}
+
+/** Lookups opened in a panel slot register here, so the screen starts them without knowing their module. */
+const slotLookups: Partial<Record<'projectTask' | 'expType', () => LineEditorLookup>> = {};
+
+export function registerTabletLookup(slot: 'projectTask' | 'expType', lookup: () => LineEditorLookup): void {
+  slotLookups[slot] = lookup;
+}
+
 /**
  * The tablet main controller: its tabs are the left tab panel beside the day-detail pane, and where the phone
- * switches screens it lays one panel over the tabs.
+ * switches screens it lays one panel over the tabs. The pane shows one cell (`line_id`, `seq`) that only the
+ * weekly grid chooses.
  */
 export class TbltMainPanelController extends TimecardScreenController<TbltTimecardMainPanel> {
   /** The pane's line and day. */
@@ -50,6 +102,8 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
   seq: number | '' = '';
   /** The pane switches its hour input only once the screen has been shown. */
   active = false;
+  /** The pane's Stop choices, built afresh at each tap. */
+  actions2: ActionSheet | undefined;
 
   constructor() {
     super({
@@ -63,22 +117,41 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
       periodSelect: 'tcTbltTimecardMainPeriodSelect',
     });
     Object.assign(this.control, {
-      [TABS]: { activeitemchange: () => this.showPaneByTab() },
+      tcTbltTimecardInfoView: { activate: () => this.infoViewActivate() },
+      tcTbltTimecardAllocation: { activate: () => this.infoViewActivate() },
+      tcTimecardMatrixView: { activate: () => this.matrixViewActivate() },
+      [DAILY_TAB]: { activate: () => this.matrixViewActivate() },
+      [TBLT_HOUR_LIST]: { itemtap: (list: List, index: number) => this.onTimecardHourListChange(list, index) },
+      [HOUR_FIELD]: { change: (field: NumberField, value: unknown, old: unknown) => this.onTimecardHourFieldChange(field, value, old) },
+      [COMMENT]: { change: (field: TextAreaField, value: unknown) => this.onTimecardCommentChange(field, value) },
+      [DEFAULT_BUTTON]: { tap: () => this.useDefaultMethod() },
+      [LOCATION]: { change: (field: Select, value: unknown) => this.changeLocation(field, value) },
       tcTbltTimecardStartWorkBtn: { tap: () => this.startWork() },
       tcTbltTimecardStopWorkBtn: { tap: (button: Component) => this.onStopWorkBtnTap(button) },
+      ...tabletStartEndTimesControl(this),
     });
+  }
+
+  override init(): void {
+    super.init();
+    this.line_id = '';
+    this.seq = '';
   }
 
   get matrixController(): TimecardMatrixController {
     return this.app.getController(TimecardMatrixController);
   }
 
+  // --- the screen -------------------------------------------------------------------------------------
+
   initView(): void {
-    this.active = true;
     this.showOpenPeriodStatus();
     this.updateTimecardView();
-    this.updateHourView(findLine(this.line_id)?.exptype);
+    const hours = this.homeController.getCurrentHour(this.line_id, this.seq);
+    this.setHourListSelected(hours);
+    this.setTimecardHourField(hours);
     this.showPeriodFieldByTheme();
+    this.active = true;
     for (const id of GRID_WORK_BUTTONS) getCmp(id)?.hide();
     this.showTimeSummaryTab();
     this.showPaneByTab();
@@ -86,49 +159,89 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
 
   /** Back to the tabs and the pane, every panel laid over them hidden; Save and the pane's inputs by `update_flag`. */
   updateTimecardView(): void {
-    this.showOnly(undefined);
-    getCmp(SAVE_BUTTON)?.show();
-    const readOnly = this.isReadOnly();
-    getCmp(SAVE_BUTTON)?.setDisabled(readOnly);
-    getCmp('tcTbltTimecardComment')?.setDisabled(readOnly);
-    const location = getCmp('tcTbltTimecardDetailLocation');
-    location?.setDisabled(readOnly);
-    location?.setHidden(text(getSettingsValue('show_location_selection', getUIDefaults('TC_DISPLAY_LOCATION'))) !== 'Y');
     this.showTimeSummaryTab();
-    if (this.line_id !== '' && this.seq !== '') this.updateContent(this.line_id, this.seq);
-    this.updateHourView(findLine(this.line_id)?.exptype);
+    this.fillTimeSelects();
+    this.showOnly(undefined);
+    const editable = !this.isReadOnly();
+    getCmp(COMMENT)?.setDisabled(!editable);
+    const location = getCmp(LOCATION);
+    location?.setDisabled(!editable);
+    getCmp(SAVE_BUTTON)?.show();
+    getCmp(SAVE_BUTTON)?.setDisabled(!editable);
+    location?.setHidden(text(getSettingsValue('show_location_selection', getUIDefaults('TC_DISPLAY_LOCATION'))) !== 'Y');
+    const line = findLine(this.line_id);
+    this.showTimeLogged(isClockInCell(line));
+    this.chooseHourInput(line?.exptype);
   }
 
   /** The line editor over the tabs; the validation road ("Y") also hides Save. */
   addEditLine(flag?: unknown): void {
-    this.showOnly(LINE_EDITOR_SLOT);
+    this.showOnly(SLOTS.lineEditor);
     if (flag === 'Y') getCmp(SAVE_BUTTON)?.hide();
+  }
+
+  applyTemplate(): void {
+    this.showOnly(SLOTS.applyTemplate);
   }
 
   /** The change and late audit panel over the tabs, with Save hidden, opened for the save's action. */
   override goToCLAView(action: string): void {
-    this.showOnly(TBLT_CLA_VIEW);
+    this.showOnly(SLOTS.audit);
     const panel = getCmp<Container>(TBLT_CLA_VIEW);
     if (panel) fillCLAPanel(panel);
     getCmp(SAVE_BUTTON)?.hide();
     this.app.getController(TimecardCLAController).initView('All', action);
   }
 
-  applyTemplate(): void {
-    this.showOnly(APPLY_TEMPLATE_SLOT);
+  searchProjectTask(): void {
+    this.showOnly(SLOTS.projectTask);
+    slotLookups.projectTask?.().initView('TC');
   }
+
+  searchExpType(): void {
+    this.showOnly(SLOTS.expType);
+    slotLookups.expType?.().initView('TC');
+  }
+
+  /** The caller starts the lookup. */
+  searchProject(): void {
+    this.showOnly(SLOTS.projectOnly);
+  }
+
+  /** The caller starts the lookup. */
+  searchTask(): void {
+    this.showOnly(SLOTS.taskOnly);
+  }
+
+  infoViewActivate(): void {
+    getCmp(DAY_PANE)?.hide();
+  }
+
+  matrixViewActivate(): void {
+    getCmp(DAY_PANE)?.show();
+  }
+
+  updateTotal(): void {
+    this.matrixController.calculateTotals();
+  }
+
+  getAddWorkHoursText(): string | false {
+    return this.homeController.getAddWorkHoursText(this.line_id, this.seq === '' ? 1 : this.seq);
+  }
+
+  getTimecardDetailComments(): TextAreaField {
+    this.getTimecardMainPanel();
+    return getCmp<TextAreaField>(COMMENT)!;
+  }
+
+  // --- the pane: choosing and showing its cell ---------------------------------------------------------
 
   /** Clock-in types of a clock-in user enter start and end times; others hours, by keyboard or from the list. */
   updateHourView(exptype?: unknown): void {
-    if (!this.active) return;
-    const times = checkClockInFlag() === 'Y' && checkExptypeClockInFlag(exptype);
-    const keyboard = text(getSettingsValue('hours_entry', getUIDefaults('TC_HOURS_ENTRY'))) === 'Keyboard';
-    for (const id of TIME_FIELDSETS) getCmp(id)?.setHidden(!times);
-    getCmp('tcTbltTimecardHourFieldContainer')?.setHidden(times || !keyboard);
-    getCmp('tcTbltTimecardHourListContainer')?.setHidden(times || keyboard);
+    if (this.active) this.chooseHourInput(exptype);
   }
 
-  /** Shows a line's day in the pane; a line id that finds no line empties the pane's line and day. */
+  /** Shows a line's day in the pane; a line id that finds no line empties the pane's cell and changes nothing else. */
   updateContent(lineId: unknown, day: Day): void {
     const line = findLine(lineId);
     const n = dayNumber(day);
@@ -137,27 +250,115 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
       this.seq = '';
       return;
     }
+    const hours = line[hoursField(n)];
+    const comment = this.homeController.getTimecardComments(line.line_id, n);
     this.line_id = text(line.line_id);
     this.seq = n;
     this.setWeekday(n);
-    getCmp<NumberField>('tcTbltTimecardHourField')?.setValue(text(line[`hrs${n}`]));
-    this.getTimecardDetailComments().setValue(this.homeController.getTimecardComments(this.line_id, n));
-    const editable = !this.isReadOnly() && this.homeController.validateTaskPeriod(line, n);
-    this.formatWorkButtons(editable ? workStateFor(this.line_id, n) : 'HIDE');
+    this.setHourListSelected(hours);
+    this.setTimecardHourField(hours);
+    this.setCommentsField(comment);
+    this.setLocationField(this.homeController.getTimecardCustom(this.line_id, n, 1));
+    this.fillTimeSelects();
+    const timed = this.homeController.getTimecardStartime(this.line_id, n) !== '' && this.homeController.getTimecardEndtime(this.line_id, n) !== '';
+    getCmp(CLEAR_BUTTON)?.setHidden(!timed);
+    this.formatWorkButtons(clockButtonState(this.homeController, line, n));
+    this.showTimeLogged(isClockInCell(line));
   }
 
-  /** The pane's date; its inputs follow whether the day can be edited. Nothing without a start date. */
+  /** The pane's date (also beyond the period); its inputs follow whether the day can be edited. */
   setWeekday(day: Day): Date | undefined {
-    const date = dateOfDay(day);
+    const date = text(header()?.start_date) === '' ? undefined : dateOfDay(day);
     if (!date) return undefined;
     getCmp<Label>('tcTbltTimecardDetailDate')?.setText(formatDate(date, DATE_LABEL_PATTERN));
-    const line = findLine(this.line_id);
-    const disabled = this.isReadOnly() || !line || !this.homeController.validateTaskPeriod(line, day);
-    for (const id of ['tcTbltTimecardDetailLocation', 'tcTbltTimecardComment', 'tcTbltTimecardDefaultBtn', 'tcTbltTimecardHourField']) {
-      getCmp(id)?.setDisabled(disabled);
-    }
+    const disabled = !isEditableDay(this.homeController, findLine(this.line_id), day);
+    for (const id of [LOCATION, COMMENT, DEFAULT_BUTTON]) getCmp(id)?.setDisabled(disabled);
+    const field = getCmp(HOUR_FIELD);
+    if (field && !field.isHidden()) field.setDisabled(disabled);
     return date;
   }
+
+  /** Selects the row of the hours, quietly, as the fifth visible row; only while the list shows. */
+  setHourListSelected(hours: unknown): void {
+    const list = getCmp<List>(TBLT_HOUR_LIST);
+    if (!list || this.isHourListHidden()) return;
+    showHoursInList(list, hours ?? '', TBLT_HOUR_ROW_HEIGHT);
+  }
+
+  setTimecardHourField(hours: unknown): void {
+    const field = getCmp<NumberField>(HOUR_FIELD);
+    if (!field || this.isHourFieldHidden()) return;
+    const value = hoursOrNull(hours);
+    field.setValue(value);
+  }
+
+  setCommentsField(comment: unknown): void {
+    getCmp<TextAreaField>(COMMENT)?.setValue(text(comment));
+  }
+
+  /** The select keeps its value while locations are not offered. */
+  setLocationField(code: unknown): void {
+    if (text(getSettingsValue('show_location_selection', getUIDefaults('TC_DISPLAY_LOCATION'))) === 'N') return;
+    getCmp<Select>(LOCATION)?.setValue(text(code));
+  }
+
+  // --- the pane: the user's edits ----------------------------------------------------------------------
+
+  onTimecardHourListChange(_list?: unknown, index?: number): void {
+    if (index === undefined || index === null) return;
+    if (this.isReadOnly()) return;
+    const line = findLine(this.line_id);
+    if (!line) return;
+    const day = dayNumber(line.weekday_selected);
+    if (day === undefined || this.refuseRunningCell(line, day)) return;
+    if (!this.homeController.validateTaskPeriod(line, day, 'Y')) return;
+    const row = getCmp<List>(TBLT_HOUR_LIST)?.getStore()?.getAt(index);
+    if (!row) return;
+    this.writePaneHours(line, day, paneHours(row.hours));
+  }
+
+  /** The field is disabled on days that take no entries, so only the clock is checked here. */
+  onTimecardHourFieldChange(_field?: unknown, value?: unknown, _old?: unknown): void {
+    if (value === undefined) return;
+    if (this.isReadOnly()) return;
+    const line = findLine(this.line_id);
+    if (!line) return;
+    const day = dayNumber(line.weekday_selected);
+    if (day === undefined || this.refuseRunningCell(line, day)) return;
+    this.writePaneHours(line, day, paneHours(value));
+  }
+
+  onTimecardCommentChange(_field?: unknown, comment?: unknown): void {
+    const line = findLine(this.line_id);
+    const day = dayNumber(line?.weekday_selected);
+    if (!line || day === undefined) return;
+    changeDayComment(this.homeController, this.line_id, day, comment);
+  }
+
+  changeLocation(_field?: unknown, code?: unknown): void {
+    if (!findLine(this.line_id) || this.seq === '') return;
+    changeDayLocation(this.homeController, this.line_id, this.seq, code);
+  }
+
+  useDefaultMethod(): void {
+    const line = findLine(this.line_id);
+    const day = dayNumber(line?.weekday_selected);
+    if (!line || day === undefined) return;
+    const before = line[hoursField(day)];
+    useDefault(this.homeController, this.line_id, day, {
+      updateTotal: () => this.updateTotal(),
+      setCommentsField: (comment) => {
+        // Default got past its refusals: the pane shows what it applied.
+        const applied = line[hoursField(day)];
+        const hours = checkExptypeClockInFlag(line.exptype) ? before : applied;
+        this.setHourListSelected(hours);
+        this.setTimecardHourField(hours);
+        this.setCommentsField(comment);
+      },
+    });
+  }
+
+  // --- the clock (buttons and sheet) -------------------------------------------------------------------
 
   /** The pane's clock buttons; the time fieldsets give way to the running clock. */
   formatWorkButtons(state: WorkButtonsState, startTime?: string): void {
@@ -165,15 +366,6 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     showWorkButtons((id) => getCmp(id), WORK_BUTTONS, state, startTime);
     if (state === 'STOP_WORK') for (const id of TIME_FIELDSETS) getCmp(id)?.hide();
     if (state === 'START_WORK') for (const id of TIME_FIELDSETS) getCmp(id)?.show();
-  }
-
-  getTimecardDetailComments(): TextAreaField {
-    this.getTimecardMainPanel();
-    return getCmp<TextAreaField>('tcTbltTimecardComment')!;
-  }
-
-  updateTotal(): void {
-    this.matrixController.calculateTotals();
   }
 
   startWork(): void {
@@ -192,7 +384,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
   onStopWorkBtnTap(button?: Component): void {
     const lineId = this.line_id;
     const day = this.seq === '' ? 1 : this.seq;
-    openStopWorkSheet({
+    this.actions2 = openStopWorkSheet({
       home: this.homeController,
       screen: this,
       lineId,
@@ -200,6 +392,102 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
       anchor: button ?? getCmp('tcTbltTimecardStopWorkBtn'),
       afterTimesWritten: () => this.updateContent(lineId, day),
     });
+  }
+
+  // --- start and end times: the rules of both layouts, on the pane's cell ---------------------------------
+
+  changeTimeField(field?: Select, newValue?: unknown, oldValue?: unknown): void {
+    times.changeTimeField.call(this, field, newValue, oldValue);
+  }
+
+  getTimeDiff(start: Date, end: Date): 1 | -1 {
+    return times.getTimeDiff.call(this, start, end);
+  }
+
+  setStartEndTime(date: Date | null | undefined, fieldName: Parameters<typeof times.setStartEndTime>[1]): void {
+    times.setStartEndTime.call(this, date, fieldName);
+  }
+
+  dateToStr(date: Date): string {
+    return times.dateToStr.call(this, date);
+  }
+
+  ddToDate(...args: Parameters<typeof times.ddToDate>): Date {
+    return times.ddToDate.apply(this, args);
+  }
+
+  getWeekdays(): ReturnType<typeof times.getWeekdays> {
+    return times.getWeekdays.call(this);
+  }
+
+  setStartTimeField(stored?: string): void {
+    times.setStartTimeField.call(this, stored);
+  }
+
+  setEndTimeField(stored?: string): void {
+    times.setEndTimeField.call(this, stored);
+  }
+
+  clearHoursList(): void {
+    times.clearHoursList.call(this);
+  }
+
+  setTimeLoggedPanel(lineId?: unknown): void {
+    times.setTimeLoggedPanel.call(this, lineId);
+  }
+
+  /** The six selects get their choices for the time mode and show the cell's stored times; Time Logged the line's. */
+  private fillTimeSelects(): void {
+    const t = TBLT_TIME_SELECTS;
+    const find = (id: string) => getCmp<Select>(id);
+    setTimeOptionsDropdown(find(t.startHour), find(t.startMinute), find(t.startAmPm), find(t.endHour), find(t.endMinute), find(t.endAmPm));
+    const day = this.seq === '' ? undefined : this.seq;
+    this.setStartTimeField(day === undefined ? '' : this.homeController.getTimecardStartime(this.line_id, day));
+    this.setEndTimeField(day === undefined ? '' : this.homeController.getTimecardEndtime(this.line_id, day));
+    this.setTimeLoggedPanel(this.line_id);
+  }
+
+  // --- helpers -----------------------------------------------------------------------------------------
+
+  /** Writes the pane's new hours, keeps the day record in step, then warns; a shown Daily tab is redrawn. */
+  private writePaneHours(line: Line, day: number, hours: number | ''): void {
+    writeLineHours(line, day, hours);
+    this.homeController.setDirty('Y');
+    this.updateTotal();
+    if (hours === '') this.homeController.handleBlankHour(this.line_id, day);
+    else this.homeController.getTimecardCommentRec(this.line_id, day, 'Y');
+    warnAfterEntry(this.homeController, day);
+    if (this.getTabPanel()?.getActiveItem()?.id === DAILY_TAB) this.app.getController(TimecardReviewController).refresh();
+  }
+
+  private refuseRunningCell(line: Line, day: number): boolean {
+    if (!clockRunsOnCell(line, day)) return false;
+    alert(CLOCK_RUNNING_MESSAGE);
+    return true;
+  }
+
+  /** The pane's hour input for a line's type: start and end times, the hour field, or the hour list. */
+  private chooseHourInput(exptype: unknown): void {
+    const times = isClockInCell({ exptype } as Line);
+    const keyboard = text(getSettingsValue('hours_entry', getUIDefaults('TC_HOURS_ENTRY'))) === 'Keyboard';
+    for (const id of TIME_FIELDSETS) getCmp(id)?.setHidden(!times);
+    for (const id of [HOUR_FIELD, HOUR_FIELD_CONTAINER]) getCmp(id)?.setHidden(times || !keyboard);
+    for (const id of [TBLT_HOUR_LIST, HOUR_LIST_CONTAINER]) getCmp(id)?.setHidden(times || keyboard);
+  }
+
+  /** Time Logged and a titled comment for clock-in cells; a plain comment otherwise. */
+  private showTimeLogged(shown: boolean): void {
+    getCmp(TIME_LOGGED_FIELDSET)?.setHidden(!shown);
+    getCmp(TIME_LOGGED_PANEL)?.setHidden(!shown);
+    getCmp<Fieldset>(COMMENT_FIELDSET)?.setTitle(shown ? COMMENT_TITLE_WITH_TIMES : '');
+  }
+
+  private isHourListHidden(): boolean {
+    return !!(getCmp(TBLT_HOUR_LIST)?.isHidden() || getCmp(HOUR_LIST_CONTAINER)?.isHidden());
+  }
+
+  private isHourFieldHidden(): boolean {
+    return !!(getCmp(HOUR_FIELD)?.isHidden() || getCmp(HOUR_FIELD_CONTAINER)?.isHidden());
   }
 
   protected isTabletLayout(): boolean {
@@ -221,4 +509,12 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     if (!tabs || tabs.isHidden()) return;
     getCmp(DAY_PANE)?.setHidden(TABS_WITHOUT_PANE.includes(tabs.getActiveItem()?.id ?? ''));
   }
+}
+
+/** Stored hours as the number field holds them: absent, empty and "-" show as empty. */
+function hoursOrNull(hours: unknown): number | null {
+  const written = text(hours);
+  if (written === '' || written === '-') return null;
+  const value = Number.parseFloat(written);
+  return Number.isFinite(value) ? value : null;
 }

@@ -6,14 +6,19 @@ import { fieldset } from '../../../platform/ui/fieldset';
 import { select } from '../../../platform/ui/select';
 import { image } from '../../../platform/ui/image';
 import { label } from '../../../platform/ui/label';
+import { list } from '../../../platform/ui/list';
+import { html } from 'lit-html';
 import { tabPanel } from '../../../platform/ui/tabPanel';
-import { viewOf } from '../../../platform/ui/view';
+import { viewOf, type ViewDefinition } from '../../../platform/ui/view';
 import { getStore } from '../../store/index';
 import { writePeriodHeader } from './periodHeader';
 import { TimecardMatrix } from './TimecardMatrix';
 import { TimecardAllocation } from './TimecardAllocation';
 import { TimecardReview } from './TimecardReview';
 import { infoList } from './TimecardInfo';
+import { TBLT_EDIT_ADD_VIEW, TimecardEditAdd } from './TimecardEditAdd';
+import { ProjectOnlySearch } from './ProjectOnlySearch';
+import { TaskOnlySearch } from './TaskOnlySearch';
 
 export const TBLT_TIMECARD_MAIN_PANEL = 'tcTbltTimecardMainPanel';
 
@@ -39,11 +44,74 @@ const matrixTabs = tabPanel({
   ],
 });
 
+/** The views laid in the slots over the tabs; they start hidden. A slot without one stays an empty panel. */
+const SLOT_VIEWS: Partial<Record<(typeof TBLT_PANEL_SLOTS)[number], ViewDefinition>> = {
+  [TBLT_EDIT_ADD_VIEW]: TimecardEditAdd,
+  tcTbltTimecardProjectOnlySearchView: ProjectOnlySearch,
+  tcTbltTimecardTaskOnlySearchView: TaskOnlySearch,
+};
+
+/** The pane's hour list rows; the pane scrolls them by this height. */
+export const TBLT_HOUR_ROW_HEIGHT = 38;
+export const TBLT_HOUR_LIST = 'tcTbltTimecardHourList';
+
+const AM_PM_CHOICES = ['', 'AM', 'PM'];
+
+/** The six time selects, by the reference names their ids are made from. */
+export const TBLT_TIME_SELECTS = {
+  startHour: 'tcTbltTimecardDetailStartHours',
+  startMinute: 'tcTbltTimecardDetailStartMinute',
+  startAmPm: 'tcTbltTimecardDetailStartAmPm',
+  endHour: 'tcTbltTimecardDetailEndHours',
+  endMinute: 'tcTbltTimecardDetailEndMinute',
+  endAmPm: 'tcTbltTimecardDetailEndAmPm',
+} as const;
+
+const hourText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The always-visible hour list between its label and an empty column. */
+function hourListColumns() {
+  return container({
+    id: 'tcTbltTimecardHourListContainer',
+    layout: 'hbox',
+    height: 384,
+    items: [
+      label({ text: 'Hours', width: '30%', cls: 'tc-tblt-hours-label' }),
+      list({
+        id: TBLT_HOUR_LIST,
+        width: '40%',
+        store: getStore('TimecardHourStore'),
+        mode: 'single',
+        itemHeight: TBLT_HOUR_ROW_HEIGHT,
+        itemTpl: (row) => html`${hourText(row.hours)}`,
+        ariaLabel: 'Hours',
+        style: { height: '100%', 'overflow-y': 'auto' },
+      }),
+      container({ width: '30%' }),
+    ],
+  });
+}
+
+/** One "Start Time" or "End Time" group: hour, minute and AM/PM. */
+function timeGroup(id: string, title: string, hour: string, minute: string, amPm: string) {
+  return fieldset({
+    id,
+    title,
+    layout: 'hbox',
+    items: [
+      select({ id: hour, placeholder: 'Hours', options: [], flex: 1 }),
+      select({ id: minute, placeholder: 'Minutes', options: [], flex: 1 }),
+      select({ id: amPm, placeholder: 'AM/PM', options: AM_PM_CHOICES, flex: 1 }),
+    ],
+  });
+}
+
 /**
- * The day-detail pane of the cell chosen in the grid: its date, hours, clock, location and comment. The hour
- * list and the start and end time selects come with day entry, in the containers kept for them here.
+ * The day-detail pane of the cell chosen in the grid: its date, hours (list, field, or start and end times),
+ * the running clock, location and comment, and the clock, Clear and Default buttons.
  */
 function dayDetailPane() {
+  const t = TBLT_TIME_SELECTS;
   return container({
     id: 'tcTbltReviewView',
     layout: 'vbox',
@@ -51,14 +119,18 @@ function dayDetailPane() {
     items: [
       label({ id: 'tcTbltTimecardDetailDate', cls: 'tc-detail-date', height: 30 }),
       container({ id: 'tcTbltTimecardHourFieldContainer', items: [numberField({ id: 'tcTbltTimecardHourField', label: 'Hours', min: 0 })] }),
-      container({ id: 'tcTbltTimecardHourListContainer', layout: 'hbox', height: 384 }),
+      hourListColumns(),
       fieldset({
         id: 'tcTbltTimecardWorkStartedFieldset',
         hidden: true,
-        items: [textField({ id: 'tcTbltTimecardWorkStartedTxt', label: 'Started', disabled: true })],
+        layout: 'hbox',
+        items: [
+          textField({ id: 'tcTbltTimecardWorkStartedTxt', label: 'Started', disabled: true, flex: 1 }),
+          image({ src: 'images/anim_clock.gif', width: 32, height: 32, alt: 'Clock running' }),
+        ],
       }),
-      fieldset({ id: 'tcTbltTimecardWorkStartFieldset1', title: 'Start Time' }),
-      fieldset({ id: 'tcTbltTimecardWorkStoppedFieldset1', title: 'End Time' }),
+      timeGroup('tcTbltTimecardWorkStartFieldset1', 'Start Time', t.startHour, t.startMinute, t.startAmPm),
+      timeGroup('tcTbltTimecardWorkStoppedFieldset1', 'End Time', t.endHour, t.endMinute, t.endAmPm),
       container({
         scrollable: true,
         flex: 1,
@@ -118,7 +190,7 @@ export class TbltTimecardMainPanel extends Container {
               id: 'tcTbltMatrixContainer',
               layout: 'vbox',
               width: '66%',
-              items: [matrixTabs, ...TBLT_PANEL_SLOTS.map((slot) => container({ id: slot, hidden: true, flex: 1 }))],
+              items: [matrixTabs, ...TBLT_PANEL_SLOTS.map((slot) => SLOT_VIEWS[slot]?.declare({ id: slot }) ?? container({ id: slot, hidden: true, flex: 1 }))],
             }),
             dayDetailPane(),
           ],

@@ -1,19 +1,59 @@
+import { html, type TemplateResult } from 'lit-html';
+import type { Row } from '../../../platform/store/listSource';
 import { spacer, toolbar } from '../../../platform/ui/bars';
 import { button } from '../../../platform/ui/button';
-import { Container } from '../../../platform/ui/container';
+import { Container, container } from '../../../platform/ui/container';
 import { textAreaField, textField } from '../../../platform/ui/fields';
 import { fieldset } from '../../../platform/ui/fieldset';
+import { image } from '../../../platform/ui/image';
 import { label } from '../../../platform/ui/label';
+import { list } from '../../../platform/ui/list';
+import { segmentedButton } from '../../../platform/ui/segmentedButton';
 import { select } from '../../../platform/ui/select';
 import { viewOf } from '../../../platform/ui/view';
+import { getProjectForDisplay, getTaskForDisplay } from '../../../service/displayFormats';
 import { getStore } from '../../store/index';
+import { DAY_CELL_CLS, DAYS } from './timecardViewTpl';
 
 export const TIMECARD_DETAIL = 'tcTimecardDetail';
+export const DETAIL_LIST = 'tcTimecardDetailList';
+const DAY_BUTTON_WIDTH = 45;
+const ROW_HEIGHT = 85;
+const INVALID_CLS = 'kel-invalid-item';
+const HIGHLIGHT_CLS = 'zq-hrs-highlight';
+const RUNNING_CLOCK_IMAGE = 'images/anim_clock.gif';
 
-/**
- * The phone Details tab: day entry for the selected line and day. Holds what the workspace reaches (the
- * day's date, comment, location and the clock buttons); the hour entry itself comes with day entry.
- */
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A day cell's element id: "D-", the line id, a comma and the day, so a tap names both. */
+export function detailCellId(lineId: unknown, day: number): string {
+  return `D-${text(lineId)},${day}`;
+}
+
+const invalidIf = (condition: boolean): string => (condition ? INVALID_CLS : '');
+
+/** The form's one row: everything it shows is read from the line the form record names, at every drawing. */
+export function detailRowTpl(form: Row): TemplateResult {
+  const lineId = text(form.line_id);
+  const line = getStore('TimecardViewStore').getAllRecords().find((each) => text(each.line_id) === lineId);
+  const cell = (day: number) => {
+    const highlight = text(line?.weekday_selected) === String(day) ? HIGHLIGHT_CLS : '';
+    return html`<div id=${detailCellId(lineId, day)} class="${DAY_CELL_CLS} tc-detail-cell ${highlight}">${text(line?.[`hrs${day}`])}</div>`;
+  };
+  return html`
+    <div class="tc-detail-project ${invalidIf(!!line && text(line.project_id) === '')}"><b>${line ? getProjectForDisplay(line) : ''}</b></div>
+    <div class="tc-detail-task">
+      <span class=${invalidIf(!!line && text(line.task_id) === '')}>${line ? getTaskForDisplay(line) : ''}</span><span
+        class=${invalidIf(text(line?.exptype_verified) === 'N')}> / ${text(line?.exptype)}</span>
+      <span class="x-badge tc-detail-total">${line ? text(line.tot_hrs) : '-'}</span>
+    </div>
+    <div class="tc-detail-days">${DAYS.map(cell)}</div>
+  `;
+}
+
+/** The phone Details tab: one line of the timecard on one day, with its hours, comment, location and clock. */
 export const TimecardDetail = viewOf(TIMECARD_DETAIL, ({ id }) =>
   new Container({
     id: id ?? TIMECARD_DETAIL,
@@ -21,23 +61,48 @@ export const TimecardDetail = viewOf(TIMECARD_DETAIL, ({ id }) =>
     layout: 'vbox',
     scrollable: true,
     items: [
+      segmentedButton({
+        id: 'timecardDetailSegBtn',
+        pack: 'end',
+        cls: 'tc-detail-daybuttons',
+        ariaLabel: 'Day',
+        items: DAYS.map((day) => button({ id: `dsb${day}`, text: '', width: DAY_BUTTON_WIDTH })),
+      }),
+      list({
+        id: DETAIL_LIST,
+        store: getStore('TimecardFormStore'),
+        itemTpl: detailRowTpl,
+        itemHeight: ROW_HEIGHT,
+        itemCls: 'tc-detail-row',
+        pressedRows: false,
+        mode: 'single',
+        emptyText: 'No timecard exists for this time period.',
+        touchTargets: `.${DAY_CELL_CLS}`,
+        ariaLabel: 'Timecard line',
+      }),
+      toolbar({
+        id: 'tcTimecardDetailToolbar',
+        items: [
+          button({ id: 'tcTimecardDetailDefault', text: 'Default' }),
+          button({ id: 'tcTimecardStartWorkBtn', text: 'Start', icon: 'time', hidden: true }),
+          button({ id: 'tcTimecardStopWorkBtn', text: 'Stop', icon: 'time', hidden: true }),
+          spacer({}),
+          button({ id: 'timecardDetailArrowUp', icon: 'qvicon-move-up', ariaLabel: 'Previous line' }),
+          button({ id: 'timecardDetailArrowDown', icon: 'qvicon-move-down', ariaLabel: 'Next line' }),
+        ],
+      }),
       label({ id: 'tcTimecardDetailDate', cls: 'tc-detail-date' }),
       fieldset({
         id: 'tcTimecardWorkStartedFieldset',
         hidden: true,
-        items: [textField({ id: 'tcTimecardWorkStartedTxt', label: 'Started', disabled: true })],
-      }),
-      select({ id: 'tcTimecardDetailLocation', hidden: true, placeholder: 'Location', store: getStore('TimecardCustom1Store'), displayField: 'name', valueField: 'code' }),
-      textAreaField({ id: 'tcTimecardDetailComments', placeholder: 'Enter Comments' }),
-      toolbar({
-        id: 'tcTimecardDetailToolbar',
-        docked: 'bottom',
         items: [
-          button({ id: 'tcTimecardStartWorkBtn', text: 'Start', icon: 'time', hidden: true }),
-          button({ id: 'tcTimecardStopWorkBtn', text: 'Stop', icon: 'time', hidden: true }),
-          spacer({}),
+          textField({ id: 'tcTimecardWorkStartedTxt', label: 'Started', readOnly: true }),
+          image({ src: RUNNING_CLOCK_IMAGE, cls: 'tc-detail-clock' }),
         ],
       }),
+      select({ id: 'tcTimecardDetailLocation', placeholder: 'Location', store: getStore('TimecardCustom1Store'), displayField: 'name', valueField: 'code' }),
+      textAreaField({ id: 'tcTimecardDetailComments', placeholder: 'Comments' }),
+      container({ id: 'tcTimecardDetailAllStartEndTime', hidden: true, cls: 'tc-detail-times' }),
     ],
   }),
 );

@@ -1,0 +1,46 @@
+import { adapters } from '../../../platform/adapters/index';
+import { clearStore } from '../../../service/storeFunctions';
+import { state } from '../../../service/state';
+import { getStore } from '../../store/index';
+
+/** The key of the theme choice and of whether its notice was dismissed. */
+export const THEME_CONFIG_KEY = 'QuorvelConfig';
+/** The ids of the scheduled reminders; they belong to the user whose data is cleared. */
+export const NOTIFICATIONS_KEY = 'QuorvelNotifications';
+
+/** Forgets who the user is: no Logout request is sent, an open server session is simply dropped. */
+export function forgetSession(): void {
+  const session = state.session;
+  session.UserId = '';
+  session.Password = '';
+  session.RespName = '';
+  session.AppName = '';
+  session.SessionTicket = '';
+}
+
+/**
+ * Brings the theme notice back and drops the reminders. A stored "QuorvelConfig" that does not parse is left
+ * as it is rather than overwritten on a guess.
+ */
+export function resetDeviceKeys(): void {
+  const storage = adapters().storage;
+  const stored = storage.getItem(THEME_CONFIG_KEY);
+  if (stored !== null) {
+    try {
+      const config: unknown = JSON.parse(stored);
+      if (config !== null && typeof config === 'object' && !Array.isArray(config)) {
+        storage.setItem(THEME_CONFIG_KEY, JSON.stringify({ ...config, dontShowThemeMsg: 'N' }));
+      }
+    } catch {
+      // kept as found
+    }
+  }
+  if (storage.getItem(NOTIFICATIONS_KEY) !== null) storage.removeItem(NOTIFICATIONS_KEY);
+}
+
+/** The session, the login settings record and the device keys of the user: the part of clearing before the stores. */
+export function clearUserIdentity(): void {
+  forgetSession();
+  clearStore(getStore('LoginSettingsStore'));
+  resetDeviceKeys();
+}

@@ -1,0 +1,62 @@
+import { spacer, titleBar } from '../../../platform/ui/bars';
+import { button } from '../../../platform/ui/button';
+import { Container, container } from '../../../platform/ui/container';
+import type { Declared } from '../../../platform/ui/declare';
+import { tabPanel } from '../../../platform/ui/tabPanel';
+import { getViewDefinition, view } from '../../../platform/ui/view';
+import { favoriteTabs } from './favoriteLists';
+
+export const TBLT_FAVORITE_MAIN_PANEL = 'fvTbltFavoriteMainPanel';
+export const TBLT_FAVORITE_TABS = 'fvTbltMainView';
+export const TBLT_PROJECT_TASK_SEARCH_VIEW = 'fvTbltProjectTaskSearchView';
+export const TBLT_EXP_TYPE_SEARCH_VIEW = 'fvTbltExpTypeSearchView';
+
+/** The phone lookups that add favourites, which the tablet screen holds in place of its tabs. */
+export const PROJECT_TASK_SEARCH_PANEL = 'tcTimecardProjTaskSearchPanel';
+export const EXP_TYPE_SEARCH_PANEL = 'tcTimecardExpTypeSearchPanel';
+
+/** A phone lookup screen placed hidden under its own id, made with the screen. */
+function embeddedLookup(type: string, id: string): Declared {
+  return {
+    config: { id },
+    make: () => {
+      const lookup = getViewDefinition(type).make({ id });
+      lookup.hide();
+      // It takes the tabs' place, so it fills the column as they do.
+      lookup.el.style.flex = '1';
+      return lookup;
+    },
+  };
+}
+
+/** The tablet Favorites screen: the tabs, or one of the lookups, in a bordered column a quarter in from the left. */
+export const TbltFavoriteMainPanel = view({
+  type: TBLT_FAVORITE_MAIN_PANEL,
+  layout: 'vbox',
+  items: [
+    titleBar({
+      title: 'Favorites',
+      items: [button({ id: 'fvTbltMainMenuBtn', icon: 'list', align: 'left', ariaLabel: 'Menu' }), spacer({})],
+    }),
+    container({
+      layout: 'hbox',
+      flex: 1,
+      items: [
+        container({ width: '25%' }),
+        {
+          config: {},
+          make: () => new Container({
+            cls: 'kel-panel-border',
+            width: '45%',
+            layout: 'vbox',
+            items: [
+              tabPanel({ id: TBLT_FAVORITE_TABS, flex: 1, items: favoriteTabs() }),
+              embeddedLookup(PROJECT_TASK_SEARCH_PANEL, TBLT_PROJECT_TASK_SEARCH_VIEW),
+              embeddedLookup(EXP_TYPE_SEARCH_PANEL, TBLT_EXP_TYPE_SEARCH_VIEW),
+            ],
+          }),
+        },
+      ],
+    }),
+  ],
+});

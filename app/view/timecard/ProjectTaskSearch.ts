@@ -1,0 +1,103 @@
+import { html, type TemplateResult } from 'lit-html';
+import type { Row } from '../../../platform/store/listSource';
+import { spacer, titleBar, toolbar } from '../../../platform/ui/bars';
+import { button } from '../../../platform/ui/button';
+import { container } from '../../../platform/ui/container';
+import { textField } from '../../../platform/ui/fields';
+import { list } from '../../../platform/ui/list';
+import { view, type ViewDefinition } from '../../../platform/ui/view';
+import type { Container } from '../../../platform/ui/container';
+import { getProjectForDisplay, getTaskForDisplay } from '../../../service/displayFormats';
+import { getStore } from '../../store/index';
+
+/** The component ids of one combined project and task lookup screen (the phone screen or its tablet twin). */
+export interface ProjTaskSearchIds {
+  title: string;
+  projectNumber: string;
+  projectName: string;
+  taskNumber: string;
+  taskName: string;
+  search: string;
+  more: string;
+  favoritesList: string;
+  serverList: string;
+  cancel: string;
+  ok: string;
+}
+
+export const PROJ_TASK_SEARCH_PANEL = 'tcTimecardProjTaskSearchPanel';
+export const TBLT_PROJ_TASK_SEARCH_PANEL = 'tcTbltTimecardProjTaskSearchPanel';
+const ROW_HEIGHT = 44;
+const BUTTON_HEIGHT = 35;
+
+/** The ids of a screen whose ids all begin with the prefix ("tc" on a phone, "tcTblt" for the twin). */
+export function projTaskSearchIds(prefix: 'tc' | 'tcTblt'): ProjTaskSearchIds {
+  const id = (rest: string) => `${prefix}Timecard${rest}`;
+  return {
+    title: id('ProjTaskSearchTitle'),
+    projectNumber: id('ProjNumberSearchText'),
+    projectName: id('ProjNameSearchText'),
+    taskNumber: id('TaskNumberSearchText'),
+    taskName: id('TaskNameSearchText'),
+    search: id('ProjTaskSearchBtn'),
+    more: id('ProjTaskMoreBtn'),
+    favoritesList: id('ProjTaskSearchList'),
+    serverList: id('ProjTaskSearchOracleList'),
+    cancel: id('ProjTaskSearchCancel'),
+    ok: id('ProjTaskSearchOk'),
+  };
+}
+
+export const PROJ_TASK_SEARCH_IDS = projTaskSearchIds('tc');
+export const TBLT_PROJ_TASK_SEARCH_IDS = projTaskSearchIds('tcTblt');
+
+/** A blank line, the project in bold, the task under it; every value binds as text. */
+export function projTaskRowTpl(record: Row): TemplateResult {
+  return html`<div class="x-list-blank"></div><div class="x-list-project"><b>${getProjectForDisplay(record)}</b></div><div class="x-list-task">${getTaskForDisplay(record)}</div>`;
+}
+
+/** The tablet twin docks its buttons at the row's edge and its lists at the top of the body. */
+export function projTaskSearchScreen(type: string, ids: ProjTaskSearchIds, twin: boolean): ViewDefinition<Container> {
+  const listFlex = twin ? {} : { flex: 1 };
+  return view({
+    type,
+    layout: 'vbox',
+    items: [
+      titleBar({ id: ids.title, title: 'Search Project/Task' }),
+      container({
+        layout: 'hbox',
+        items: [
+          textField({ id: ids.projectNumber, placeholder: 'Project Number', width: '40%' }),
+          textField({ id: ids.projectName, placeholder: 'Project Name', width: '60%' }),
+        ],
+      }),
+      container({
+        layout: 'hbox',
+        items: [
+          textField({ id: ids.taskNumber, placeholder: 'Task Number', width: '40%' }),
+          textField({ id: ids.taskName, placeholder: 'Task Name', width: '60%' }),
+        ],
+      }),
+      toolbar({
+        items: [
+          spacer({}),
+          button({ id: ids.search, text: 'Search', height: BUTTON_HEIGHT, align: 'right' }),
+          button({ id: ids.more, text: 'More ...', height: BUTTON_HEIGHT, align: 'right', hidden: true }),
+        ],
+      }),
+      list({ id: ids.favoritesList, store: getStore('MyProjTaskStore'), itemTpl: projTaskRowTpl, itemHeight: ROW_HEIGHT, ariaLabel: 'Favourite project-tasks', ...listFlex }),
+      list({ id: ids.serverList, store: getStore('MyProjTaskAddStore'), itemTpl: projTaskRowTpl, itemHeight: ROW_HEIGHT, hidden: true, ariaLabel: 'Project-tasks found', ...listFlex }),
+      toolbar({
+        docked: 'bottom',
+        items: [
+          button({ id: ids.cancel, text: 'Cancel', align: 'left' }),
+          spacer({}),
+          button({ id: ids.ok, text: 'Select', align: 'right', hidden: true }),
+        ],
+      }),
+    ],
+  });
+}
+
+/** The combined lookup on a phone, also embedded in the tablet Favorites screen. */
+export const ProjectTaskSearch = projTaskSearchScreen(PROJ_TASK_SEARCH_PANEL, PROJ_TASK_SEARCH_IDS, false);
