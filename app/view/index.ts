@@ -26,7 +26,6 @@ import { ExpTypeSearch } from './timecard/ExpTypeSearch';
 import { TbltExpTypeSearch } from './timecard/TbltExpTypeSearch';
 import { FavoriteMainPanel } from './favorite/FavoriteMainPanel';
 import { TbltFavoriteMainPanel } from './favorite/TbltFavoriteMainPanel';
-import { ProjTask, ExpType } from './favorite/favoriteLists';
 import { HelpView } from './help/HelpView';
 import { HelpDetailView } from './help/HelpDetailView';
 import { MainPanel as CrewMainPanel } from './group/MainPanel';
@@ -65,6 +64,4 @@ export const views: ViewDefinition[] = [
   TbltExpTypeSearch,
   FavoriteMainPanel,
   TbltFavoriteMainPanel,
-  ProjTask,
-  ExpType,
 ];

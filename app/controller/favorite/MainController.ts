@@ -1,5 +1,6 @@
 import { Controller, type ControlMap } from '../../../platform/ui/application';
 import { getCmp } from '../../../platform/ui/registry';
+import { getViewport } from '../../../platform/ui/viewport';
 import type { TabPanel } from '../../../platform/ui/tabPanel';
 import { getUIDefaults } from '../../../service/settings';
 import { state } from '../../../service/state';
@@ -10,16 +11,28 @@ import {
   TBLT_FAVORITE_TABS,
   TBLT_PROJECT_TASK_SEARCH_VIEW,
 } from '../../view/favorite/TbltFavoriteMainPanel';
+import { EXP_TYPE_SEARCH_PANEL } from '../../view/timecard/ExpTypeSearch';
+import { PROJ_TASK_SEARCH_PANEL } from '../../view/timecard/ProjectTaskSearch';
+import { SearchExpTypeController } from '../timecard/SearchExpTypeController';
+import { SearchProjTaskController } from '../timecard/SearchProjTaskController';
+import type { FavoriteLookups } from './favoriteLookups';
+import { MyExpTypeController } from './MyExpTypeController';
+import { MyProjTaskController } from './MyProjTaskController';
 
 /** Index of the Expenditure Types tab, whose title the server may rename. */
 const EXP_TYPE_TAB = 1;
 
 /** The Favorites screens' shell: tab titles, and on a tablet which panel fills the column. */
-export class MainController extends Controller {
+export class MainController extends Controller implements FavoriteLookups {
   override control: ControlMap = {
     [FAVORITE_MAIN_PANEL]: { activate: () => this.initView() },
     [TBLT_FAVORITE_MAIN_PANEL]: { activate: () => this.initView() },
   };
+
+  override init(): void {
+    this.app.getController(MyProjTaskController).lookups = this;
+    this.app.getController(MyExpTypeController).lookups = this;
+  }
 
   initView(): void {
     if (state.tablet) this.showOnly(TBLT_FAVORITE_TABS);
@@ -34,6 +47,19 @@ export class MainController extends Controller {
 
   onExpTypeAddBtn(): void {
     if (state.tablet) this.showOnly(TBLT_EXP_TYPE_SEARCH_VIEW);
+  }
+
+  /** The combined lookup in favourites mode: in the tablet screen's column, or as a phone screen of its own. */
+  addProjectTasks(): void {
+    if (state.tablet) this.onProjectTaskAddBtn();
+    else getViewport().showScreen(PROJ_TASK_SEARCH_PANEL);
+    this.app.getController(SearchProjTaskController).initView('FV');
+  }
+
+  addExpTypes(): void {
+    if (state.tablet) this.onExpTypeAddBtn();
+    else getViewport().showScreen(EXP_TYPE_SEARCH_PANEL);
+    this.app.getController(SearchExpTypeController).initView('FV');
   }
 
   private tabPanel(): TabPanel | undefined {

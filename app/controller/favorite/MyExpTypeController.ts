@@ -1,13 +1,9 @@
 import { Controller, type ControlMap } from '../../../platform/ui/application';
 import type { Row } from '../../../platform/store/listSource';
-import { getViewport } from '../../../platform/ui/viewport';
-import { state } from '../../../service/state';
 import { getStore } from '../../store/index';
 import { EXP_TYPE_LIST } from '../../view/favorite/favoriteLists';
-import { EXP_TYPE_SEARCH_PANEL } from '../../view/timecard/ExpTypeSearch';
-import { SearchExpTypeController } from '../timecard/SearchExpTypeController';
 import { deleteSelectedFavorites, type DeleteOutcome } from './deleteFavorites';
-import { MainController as FavoriteMainController } from './MainController';
+import type { FavoriteLookups } from './favoriteLookups';
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -20,6 +16,9 @@ function usesType(storeId: string, exptype: string): boolean {
 
 /** The favourite expenditure types: adding, and deleting those not in use. */
 export class MyExpTypeController extends Controller {
+  /** Set at start by the Favorites screens' controller, which opens the lookups. */
+  lookups: FavoriteLookups | undefined;
+
   override control: ControlMap = {
     fvExpTypeAddBtn: { tap: () => this.onAddBtn() },
     fvExpTypeDeleteBtn: { tap: () => this.onDeleteBtn() },
@@ -44,11 +43,9 @@ export class MyExpTypeController extends Controller {
     return !usesType('TimecardViewStore', exptype) && !usesType('TemplateDetailStore', exptype);
   }
 
-  /** The expenditure-type lookup in favourites mode: in the tablet screen's column, or as a phone screen of its own. */
+  /** The expenditure-type lookup in favourites mode, whose Select adds to this list. */
   onAddBtn(): void {
-    if (state.tablet) this.app.getController(FavoriteMainController).onExpTypeAddBtn();
-    else getViewport().showScreen(EXP_TYPE_SEARCH_PANEL);
-    this.app.getController(SearchExpTypeController).initView('FV');
+    this.lookups?.addExpTypes();
   }
 
   onDeleteBtn(): void {

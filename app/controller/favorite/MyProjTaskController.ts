@@ -1,15 +1,12 @@
 import { Controller, type ControlMap } from '../../../platform/ui/application';
 import type { Row } from '../../../platform/store/listSource';
 import type { Store, StoreRecord } from '../../../platform/store/store';
-import { getViewport } from '../../../platform/ui/viewport';
 import { getSettingsValue, getUIDefaults } from '../../../service/settings';
 import { state } from '../../../service/state';
 import { getStore } from '../../store/index';
 import { PROJ_TASK_LIST, PROJ_TASK_VIEW } from '../../view/favorite/favoriteLists';
-import { PROJ_TASK_SEARCH_PANEL } from '../../view/timecard/ProjectTaskSearch';
-import { SearchProjTaskController } from '../timecard/SearchProjTaskController';
 import { deleteSelectedFavorites, type DeleteOutcome } from './deleteFavorites';
-import { MainController as FavoriteMainController } from './MainController';
+import type { FavoriteLookups } from './favoriteLookups';
 
 /** The project and task fields a favourite takes from a line, a template line or a search result. */
 const FAVORITE_FIELDS = [
@@ -27,6 +24,9 @@ function isNumberFormat(format: string): boolean {
 
 /** The favourite project-tasks: adding, ordering by the display formats, and deleting those not in use. */
 export class MyProjTaskController extends Controller {
+  /** Set at start by the Favorites screens' controller, which opens the lookups. */
+  lookups: FavoriteLookups | undefined;
+
   override control: ControlMap = {
     [PROJ_TASK_VIEW]: { activate: () => this.initView() },
     fvProjTaskAddBtn: { tap: () => this.onAddBtn() },
@@ -89,11 +89,9 @@ export class MyProjTaskController extends Controller {
     this.sort();
   }
 
-  /** The combined lookup in favourites mode: in the tablet screen's column, or as a phone screen of its own. */
+  /** The combined lookup in favourites mode, whose Select adds to this list. */
   onAddBtn(): void {
-    if (state.tablet) this.app.getController(FavoriteMainController).onProjectTaskAddBtn();
-    else getViewport().showScreen(PROJ_TASK_SEARCH_PANEL);
-    this.app.getController(SearchProjTaskController).initView('FV');
+    this.lookups?.addProjectTasks();
   }
 
   onDeleteBtn(): void {

@@ -11,7 +11,7 @@ import { makeAboutPopup } from '../../view/help/AboutPopup';
 import { HELP_DETAIL_VIEW } from '../../view/help/HelpDetailView';
 import { HELP_LIST, HELP_VIEW } from '../../view/help/HelpView';
 import { EXPORT_USER_DATA_BTN, START_LOGGING_BTN, STOP_LOGGING_BTN, makeSupportPopup } from '../../view/help/SupportPopup';
-import { helpSection, loadHelpDocument, setActiveTopicText } from './helpDocument';
+import { helpSection, loadHelpDocument, resetHelpDocument, setActiveTopicText } from './helpDocument';
 import { configuredTerm, EXPENDITURE_TERM, helpTopics, topicElementId, withTerm } from './helpTopics';
 
 /** The first request for the help document waits until the start-up requests are on their way. */
@@ -66,6 +66,9 @@ export class HelpController extends Controller {
   };
 
   override init(): void {
+    // A new run starts with nothing loaded and no popups made.
+    resetHelpDocument();
+    resetHelpPopups();
     setTimeout(() => this.loadHelpFile(), HELP_FILE_DELAY_MS);
   }
 

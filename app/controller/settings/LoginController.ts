@@ -141,7 +141,9 @@ export class LoginController extends Controller {
 
   private takeResponsibilities(rows: unknown[] | undefined): void {
     if (rows === undefined) return;
-    if (rows.length === 0 || rows[0] === undefined || rows[0] === null) {
+    // An answer holding only its empty element arrives as one row without a name: no responsibility either.
+    const first = rows[0] as Row | undefined;
+    if (first === undefined || first === null || typeof first !== 'object' || text(first.RESP_NAME) === '') {
       setTimeout(() => alert(MSG_NO_RESPONSIBILITY), NO_RESPONSIBILITY_DELAY_MS);
       return;
     }

@@ -81,6 +81,11 @@ export class EditAddController extends Controller {
   cla_violation = '';
   homeController!: TimecardHomeController;
 
+  /** The lookups read the shown record's position under this name too. */
+  get position(): number {
+    return this.count;
+  }
+
   override init(): void {
     this.homeController = this.app.getController(TimecardHomeController);
   }

@@ -1,5 +1,5 @@
 import type { ControlMap } from '../../../platform/ui/application';
-import type { Component } from '../../../platform/ui/component';
+import type { List } from '../../../platform/ui/list';
 import type { TextField } from '../../../platform/ui/fields';
 import type { Toolbar } from '../../../platform/ui/bars';
 import { getCmp } from '../../../platform/ui/registry';
@@ -10,7 +10,9 @@ import { getStore } from '../../store/index';
 import { EXP_TYPE_SEARCH_IDS, type ExpTypeSearchIds } from '../../view/timecard/ExpTypeSearch';
 import { MyExpTypeController } from '../favorite/MyExpTypeController';
 import { text } from './lookup/OnlySearchController';
-import { TwoModeLookupController } from './lookup/TwoModeLookupController';
+import { type FavoritesScreen, type LineEditorPicks, TwoModeLookupController } from './lookup/TwoModeLookupController';
+import { MainController as FavoritesMainController } from '../favorite/MainController';
+import { EditAddController } from './EditAddController';
 
 /** The user-interface default holding the site's own word for expenditure types. */
 const SITE_TERM_CATEGORY = 'TC_EXPENDITURE_TYPE_TEXT';
@@ -31,7 +33,7 @@ export class SearchExpTypeController extends TwoModeLookupController<ExpTypeSear
   }
 
   protected rowTaps(): ControlMap {
-    const tap = { itemtap: (list: Component, index: number) => this.onSearchListSelected(list, index) };
+    const tap = { itemtap: (list: List, index: number) => this.onSearchListSelected(list, index) };
     return { [this.ids.favoritesList]: tap, [this.ids.serverList]: tap };
   }
 
@@ -63,7 +65,7 @@ export class SearchExpTypeController extends TwoModeLookupController<ExpTypeSear
   }
 
   /** Either list: only in "TC" mode exactly does the tapped row's type go to the editor. */
-  onSearchListSelected(list: Component, index: number): void {
+  onSearchListSelected(list: List, index: number): void {
     if (this.mode !== 'TC') return;
     this.editor.onExpTypeSelected(list, index);
     this.back();
@@ -77,6 +79,14 @@ export class SearchExpTypeController extends TwoModeLookupController<ExpTypeSear
 
   protected returnToEditor(): void {
     this.showEditorScreen();
+  }
+
+  protected get editor(): LineEditorPicks {
+    return this.app.getController(EditAddController);
+  }
+
+  protected favoritesScreen(): FavoritesScreen {
+    return this.app.getController(FavoritesMainController);
   }
 
   /** The site's word, when the server names one, replaces the title and the placeholder; it stays once set. */

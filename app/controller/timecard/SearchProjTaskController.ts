@@ -1,5 +1,5 @@
 import type { ControlMap } from '../../../platform/ui/application';
-import type { Component } from '../../../platform/ui/component';
+import type { List } from '../../../platform/ui/list';
 import type { TextField } from '../../../platform/ui/fields';
 import { getCmp } from '../../../platform/ui/registry';
 import type { Store, StoreRecord } from '../../../platform/store/store';
@@ -11,7 +11,9 @@ import { getStore } from '../../store/index';
 import { PROJ_TASK_SEARCH_IDS, type ProjTaskSearchIds } from '../../view/timecard/ProjectTaskSearch';
 import { MyProjTaskController } from '../favorite/MyProjTaskController';
 import { isNumberFormat, text } from './lookup/OnlySearchController';
-import { TwoModeLookupController } from './lookup/TwoModeLookupController';
+import { type FavoritesScreen, type LineEditorPicks, TwoModeLookupController } from './lookup/TwoModeLookupController';
+import { MainController as FavoritesMainController } from '../favorite/MainController';
+import { EditAddController } from './EditAddController';
 
 const NO_PROJECT_CRITERIA = 'Please enter Project Number or Project Name to search.';
 const NO_PROJECT_CRITERIA_KEY = 'XXKEL_MOBILE_MSG0035';
@@ -53,8 +55,8 @@ export class SearchProjTaskController extends TwoModeLookupController<ProjTaskSe
 
   protected rowTaps(): ControlMap {
     return {
-      [this.ids.favoritesList]: { itemtap: (list: Component, index: number) => this.onSearchListSelected(list, index) },
-      [this.ids.serverList]: { itemtap: (list: Component, index: number) => this.onSearchOracleListSelected(list, index) },
+      [this.ids.favoritesList]: { itemtap: (list: List, index: number) => this.onSearchListSelected(list, index) },
+      [this.ids.serverList]: { itemtap: (list: List, index: number) => this.onSearchOracleListSelected(list, index) },
     };
   }
 
@@ -99,11 +101,11 @@ export class SearchProjTaskController extends TwoModeLookupController<ProjTaskSe
     });
   }
 
-  onSearchListSelected(list: Component, index: number): void {
+  onSearchListSelected(list: List, index: number): void {
     this.pick(list, index, getStore('MyProjTaskStore'));
   }
 
-  onSearchOracleListSelected(list: Component, index: number): void {
+  onSearchOracleListSelected(list: List, index: number): void {
     this.pick(list, index, getStore('MyProjTaskAddStore'));
   }
 
@@ -117,8 +119,16 @@ export class SearchProjTaskController extends TwoModeLookupController<ProjTaskSe
     this.showEditorScreen();
   }
 
+  protected get editor(): LineEditorPicks {
+    return this.app.getController(EditAddController);
+  }
+
+  protected favoritesScreen(): FavoritesScreen {
+    return this.app.getController(FavoritesMainController);
+  }
+
   /** In "FV" mode a tap only ticks the row; otherwise the tapped record goes to the editor. */
-  private pick(list: Component, index: number, store: Store): void {
+  private pick(list: List, index: number, store: Store): void {
     if (this.mode === 'FV') return;
     this.editor.onProjectTaskSelected(list, index, store);
     this.back();

@@ -9,8 +9,6 @@ import type { Select } from '../../../platform/ui/select';
 import type { Container } from '../../../platform/ui/container';
 import { formatDate } from '../../../platform/adapters/dates';
 import { alert } from '../../../service/messages';
-import { validateClockinProject } from '../../../service/clockInRules';
-import { setNotificationConfig } from '../../../service/notifications';
 import { getSettingsValue, getUIDefaults } from '../../../service/settings';
 import { setTimeOptionsDropdown } from '../../../service/timeOptions';
 import { checkExptypeClockInFlag } from '../../../service/typeLists';
@@ -23,16 +21,18 @@ import {
   type TbltTimecardMainPanel,
 } from '../../view/timecard/TbltTimecardMainPanel';
 import { fillCLAPanel, TBLT_CLA_VIEW } from '../../view/timecard/TimecardCLA';
-import { CLOCK_RUNNING_MESSAGE, dateOfDay, hoursField, hoursOf, type Day } from './home/dayRecords';
+import { CLOCK_RUNNING_MESSAGE, dateOfDay, hoursField, type Day } from './home/dayRecords';
 import { dayNumber, findLine, header, text, type Line } from './matrix/lines';
-import { openStopWorkSheet, showWorkButtons, type WorkButtonsState } from './dayEntry/workButtons';
+import type { WorkButtonsState } from './dayEntry/workButtons';
+import { tabletClockButtonsOperations as clock } from './dayEntry/clockButtons';
 import { clockButtonState, clockRunsOnCell, isClockInCell, isEditableDay } from './dayEntry/dayRules';
 import { changeDayComment, changeDayLocation } from './dayEntry/dayRecordEdits';
 import { useDefault } from './dayEntry/defaultRule';
 import { warnAfterEntry } from './dayEntry/hourWriting';
 import { tabletStartEndTimesControl, tabletStartEndTimesOperations as times } from './dayEntry/startEndTimes';
 import { paneHours, showHoursInList, writeLineHours } from './tablet/paneHours';
-import { MSG_TIME_ALREADY_RECORDED } from './TimecardFormController';
+import { SearchExpTypeTbltController } from './SearchExpTypeTbltController';
+import { SearchProjTaskTbltController } from './SearchProjTaskTbltController';
 import { TimecardCLAController } from './TimecardCLAController';
 import { TimecardMatrixController } from './TimecardMatrixController';
 import { TimecardReviewController } from './TimecardReviewController';
@@ -58,13 +58,6 @@ const TIME_LOGGED_FIELDSET = 'tcTbltTimecardDetailAllStartEndTimeFieldset';
 const TIME_LOGGED_PANEL = 'tcTbltTimecardDetailAllStartEndTime';
 const COMMENT_TITLE_WITH_TIMES = 'Comments';
 
-/** The pane's clock buttons; the grid toolbar's stay hidden on a tablet. */
-const WORK_BUTTONS = {
-  start: ['tcTbltTimecardStartWorkBtn'],
-  stop: ['tcTbltTimecardStopWorkBtn'],
-  started: 'tcTbltTimecardWorkStartedFieldset',
-  startedText: 'tcTbltTimecardWorkStartedTxt',
-};
 const GRID_WORK_BUTTONS = ['tcTimecardStartWorkBtn1', 'tcTimecardStopWorkBtn1', 'tcmatrixSpacer'];
 const TIME_FIELDSETS = ['tcTbltTimecardWorkStartFieldset1', 'tcTbltTimecardWorkStoppedFieldset1'];
 
@@ -78,18 +71,6 @@ const SLOTS = {
   expType: 'tcTbltTimecardExpTypeSearchView',
   audit: TBLT_CLA_VIEW,
 } as const;
-
-/** What a lookup of the line editor answers when the tablet screen opens it. */
-interface LineEditorLookup {
-  initView(mode: string): void;
-}
-
-/** Lookups opened in a panel slot register here, so the screen starts them without knowing their module. */
-const slotLookups: Partial<Record<'projectTask' | 'expType', () => LineEditorLookup>> = {};
-
-export function registerTabletLookup(slot: 'projectTask' | 'expType', lookup: () => LineEditorLookup): void {
-  slotLookups[slot] = lookup;
-}
 
 /**
  * The tablet main controller: its tabs are the left tab panel beside the day-detail pane, and where the phone
@@ -127,7 +108,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
       [DEFAULT_BUTTON]: { tap: () => this.useDefaultMethod() },
       [LOCATION]: { change: (field: Select, value: unknown) => this.changeLocation(field, value) },
       tcTbltTimecardStartWorkBtn: { tap: () => this.startWork() },
-      tcTbltTimecardStopWorkBtn: { tap: (button: Component) => this.onStopWorkBtnTap(button) },
+      tcTbltTimecardStopWorkBtn: { tap: () => this.onStopWorkBtnTap() },
       ...tabletStartEndTimesControl(this),
     });
   }
@@ -195,12 +176,12 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
 
   searchProjectTask(): void {
     this.showOnly(SLOTS.projectTask);
-    slotLookups.projectTask?.().initView('TC');
+    this.app.getController(SearchProjTaskTbltController).initView('TC');
   }
 
   searchExpType(): void {
     this.showOnly(SLOTS.expType);
-    slotLookups.expType?.().initView('TC');
+    this.app.getController(SearchExpTypeTbltController).initView('TC');
   }
 
   /** The caller starts the lookup. */
@@ -225,8 +206,8 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     this.matrixController.calculateTotals();
   }
 
-  getAddWorkHoursText(): string | false {
-    return this.homeController.getAddWorkHoursText(this.line_id, this.seq === '' ? 1 : this.seq);
+  getAddWorkHoursText(): string | undefined {
+    return clock.getAddWorkHoursText.call(this);
   }
 
   getTimecardDetailComments(): TextAreaField {
@@ -362,36 +343,19 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
 
   /** The pane's clock buttons; the time fieldsets give way to the running clock. */
   formatWorkButtons(state: WorkButtonsState, startTime?: string): void {
-    if (!getCmp<Fieldset>(WORK_BUTTONS.started)) return;
-    showWorkButtons((id) => getCmp(id), WORK_BUTTONS, state, startTime);
-    if (state === 'STOP_WORK') for (const id of TIME_FIELDSETS) getCmp(id)?.hide();
-    if (state === 'START_WORK') for (const id of TIME_FIELDSETS) getCmp(id)?.show();
+    clock.formatWorkButtons.call(this, state, startTime);
   }
 
   startWork(): void {
-    const line = findLine(this.line_id);
-    const day = this.seq;
-    if (!line || day === '') return;
-    if (!validateClockinProject(line.project_number ?? '', line.task_number ?? '', line.exptype ?? '')) return;
-    if (hoursOf(line[`hrs${day}`]) !== 0) {
-      alert(MSG_TIME_ALREADY_RECORDED);
-      return;
-    }
-    this.homeController.startWork(this.line_id, day, this);
-    if (text(header()?.work_started_time) !== '') setNotificationConfig();
+    clock.startWork.call(this);
   }
 
-  onStopWorkBtnTap(button?: Component): void {
-    const lineId = this.line_id;
-    const day = this.seq === '' ? 1 : this.seq;
-    this.actions2 = openStopWorkSheet({
-      home: this.homeController,
-      screen: this,
-      lineId,
-      day,
-      anchor: button ?? getCmp('tcTbltTimecardStopWorkBtn'),
-      afterTimesWritten: () => this.updateContent(lineId, day),
-    });
+  onStopWorkBtnTap(..._args: unknown[]): void {
+    clock.onStopWorkBtnTap.call(this);
+  }
+
+  stopWork(cancel: boolean): void {
+    clock.stopWork.call(this, cancel);
   }
 
   // --- start and end times: the rules of both layouts, on the pane's cell ---------------------------------

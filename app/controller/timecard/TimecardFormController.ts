@@ -6,13 +6,10 @@ import type { List } from '../../../platform/ui/list';
 import { getCmp } from '../../../platform/ui/registry';
 import type { SegmentedButton } from '../../../platform/ui/segmentedButton';
 import type { Select } from '../../../platform/ui/select';
-import type { TabPanel } from '../../../platform/ui/tabPanel';
 import { formatDate } from '../../../platform/adapters/dates';
-import { checkClockInFlag, validateClockinProject } from '../../../service/clockInRules';
+import { checkClockInFlag } from '../../../service/clockInRules';
 import { formatFloat, weekday } from '../../../service/displayFormats';
 import { hourPickerState, showTimecardDetailHourLOV } from '../../../service/hourPicker';
-import { alert } from '../../../service/messages';
-import { setNotificationConfig } from '../../../service/notifications';
 import { defaultMaxHours, getSettingsValue, getUIDefaults } from '../../../service/settings';
 import { state } from '../../../service/state';
 import { checkExcludeInTotals } from '../../../service/typeLists';
@@ -23,7 +20,9 @@ import { clockButtonState, isClockInCell, isEditableDay, showsTimeLoggedPanel } 
 import { useDefault } from './dayEntry/defaultRule';
 import { cellTakesHours, negativeHoursRefused, refuseRunningCell, typedHours, writeCellHours } from './dayEntry/hourWriting';
 import { FORM_POPUP_CANCEL, timecardFormHourPopup } from './dayEntry/keyboardPopup';
-import { openStopWorkSheet, showWorkButtons, type WorkButtonsState } from './dayEntry/workButtons';
+import type { WorkButtonsState } from './dayEntry/workButtons';
+import { phoneClockButtonsOperations as clock } from './dayEntry/clockButtons';
+import { phoneStartEndTimesControl, phoneStartEndTimesOperations as times } from './dayEntry/startEndTimes';
 import { dateOfDay, hoursOf, type Day } from './home/dayRecords';
 import { entryDay } from './matrix/entryDay';
 import { dayNumber, findLine, header, isReadOnly, lineStore, shownLines, showLinesInOrder, text, type Line } from './matrix/lines';
@@ -31,7 +30,6 @@ import { TimecardHomeController } from './TimecardHomeController';
 import { TimecardMatrixController } from './TimecardMatrixController';
 
 const DETAILS_TAB = 'tcTimecardDetail';
-const PHONE_MAIN_PANEL = 'tcTimecardMainPanel';
 const GRID_SPACER = 'tcmatrixSpacer';
 const DAY_BUTTONS = 'timecardDetailSegBtn';
 const DAY_BUTTON_PREFIX = 'dsb';
@@ -45,16 +43,7 @@ const DATE_LABEL_PATTERN = 'D M d';
 const DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 const PRESSED_CLS = 'zq-hrs-pressed';
 
-export const MSG_TIME_ALREADY_RECORDED =
-  'Time has been already recorded on this line. If you wish to capture additional time, then create a duplicate line by tapping the + icon at the bottom and then tapping the Duplicate button.';
-
-/** The Details tab's clock buttons and the grid toolbar's, which act together. */
-const WORK_BUTTONS = {
-  start: ['tcTimecardStartWorkBtn', 'tcTimecardStartWorkBtn1'],
-  stop: ['tcTimecardStopWorkBtn', 'tcTimecardStopWorkBtn1'],
-  started: 'tcTimecardWorkStartedFieldset',
-  startedText: 'tcTimecardWorkStartedTxt',
-};
+export { MSG_TIME_ALREADY_RECORDED } from './dayEntry/clockButtons';
 
 /** Sets a component from code with its events held back, so its handlers react to the user only. */
 function silently<T extends Component>(component: T | undefined, set: (component: T) => void): void {
@@ -97,20 +86,15 @@ export class TimecardFormController extends Controller {
     [DAY_BUTTONS]: { toggle: (row: Component, button: Component, pressed: boolean) => this.segmentBtn(row, button, pressed) },
     [COMMENTS]: { change: (field: Component, value: unknown) => this.changeComments(field, value) },
     [LOCATION]: { change: (field: Component, value: unknown) => this.changeLocation(field, value) },
-    tcTimecardDetailStartHour: { change: (...args: unknown[]) => this.changeTimeField(...args) },
-    tcTimecardDetailStartMinute: { change: (...args: unknown[]) => this.changeTimeField(...args) },
-    tcTimecardDetailStartAmPm: { change: (...args: unknown[]) => this.changeTimeField(...args) },
-    tcTimecardDetailEndHour: { change: (...args: unknown[]) => this.changeTimeField(...args) },
-    tcTimecardDetailEndMinute: { change: (...args: unknown[]) => this.changeTimeField(...args) },
-    tcTimecardDetailEndAmPm: { change: (...args: unknown[]) => this.changeTimeField(...args) },
     [DEFAULT_BUTTON]: { tap: () => this.useDefaultMethod() },
     tcTimecardStartWorkBtn: { tap: () => this.startWork() },
     tcTimecardStartWorkBtn1: { tap: () => this.startWorkOnPhone() },
-    tcTimecardStopWorkBtn: { tap: (button: Component) => this.onStopWorkBtnTap(button) },
-    tcTimecardStopWorkBtn1: { tap: (button: Component) => this.onStopWorkOnPhone(button) },
+    tcTimecardStopWorkBtn: { tap: () => this.onStopWorkBtnTap() },
+    tcTimecardStopWorkBtn1: { tap: () => this.onStopWorkOnPhone() },
     tcTimecardFormHourPopupOk: { tap: () => this.onTimecardFormHourPopupOk() },
     [FORM_POPUP_CANCEL]: { tap: () => this.onTimecardFormHourPopupCancel() },
     tcTimecardDetailHourLOV: { itemtap: (list: Component, index: number) => this.onTimecardDetailHourLOVChange(list, index) },
+    ...phoneStartEndTimesControl(this),
   };
 
   get homeController(): TimecardHomeController {
@@ -372,45 +356,73 @@ export class TimecardFormController extends Controller {
     this.refreshList();
   }
 
-  // --- times and the clock --------------------------------------------------------------------------
+  // --- times and the clock: the rules of both layouts, on the form's cell ----------------------------
 
   formatWorkButtons(state: WorkButtonsState, startTime?: string): void {
-    showWorkButtons((id) => getCmp(id), WORK_BUTTONS, state, startTime);
+    clock.formatWorkButtons.call(this, state, startTime);
   }
 
-  /** Starts the clock on the form's line and day, unless that day already has hours. */
   startWork(): void {
-    const { lineId, day } = this.currentEntry();
-    const line = findLine(lineId);
-    if (!validateClockinProject(line?.project_number ?? '', line?.task_number ?? '', line?.exptype ?? '')) return;
-    if (hoursOf(line?.[`hrs${day}`]) !== 0) {
-      alert(MSG_TIME_ALREADY_RECORDED);
-      return;
-    }
-    this.homeController.startWork(lineId, day, this);
-    if (text(header()?.work_started_time) !== '') setNotificationConfig();
+    clock.startWork.call(this);
   }
 
-  onStopWorkBtnTap(button?: Component): void {
-    const { lineId, day } = this.currentEntry();
-    openStopWorkSheet({
-      home: this.homeController,
-      screen: this,
-      lineId,
-      day,
-      anchor: this.detailsTabActive() ? getCmp('tcTimecardStopWorkBtn') : getCmp('tcTimecardStopWorkBtn1') ?? button,
-      afterTimesWritten: () => this.updateContent(lineId, day),
-    });
+  onStopWorkBtnTap(..._args: unknown[]): void {
+    clock.onStopWorkBtnTap.call(this);
+  }
+
+  stopWork(cancel: boolean): void {
+    clock.stopWork.call(this, cancel);
+  }
+
+  getAddWorkHoursText(): string | undefined {
+    return clock.getAddWorkHoursText.call(this);
   }
 
   /** The start and end time popup of a clock-in cell. */
-  onTimecardWeeklyPopupBtnTap(..._args: unknown[]): void {}
+  onTimecardWeeklyPopupBtnTap(..._args: unknown[]): void {
+    times.onTimecardWeeklyPopupBtnTap.call(this);
+  }
+
+  changeTimeField(field?: Select, newValue?: unknown, oldValue?: unknown): void {
+    times.changeTimeField.call(this, field, newValue, oldValue);
+  }
+
+  getTimeDiff(start: Date, end: Date): 1 | -1 {
+    return times.getTimeDiff.call(this, start, end);
+  }
+
+  setStartEndTime(date: Date | null | undefined, fieldName: Parameters<typeof times.setStartEndTime>[1]): void {
+    times.setStartEndTime.call(this, date, fieldName);
+  }
+
+  dateToStr(date: Date): string {
+    return times.dateToStr.call(this, date);
+  }
+
+  ddToDate(...args: Parameters<typeof times.ddToDate>): Date {
+    return times.ddToDate.apply(this, args);
+  }
+
+  getWeekdays(): ReturnType<typeof times.getWeekdays> {
+    return times.getWeekdays.call(this);
+  }
+
+  setStartTimeField(stored?: string): void {
+    times.setStartTimeField.call(this, stored);
+  }
+
+  setEndTimeField(stored?: string): void {
+    times.setEndTimeField.call(this, stored);
+  }
+
+  clearHoursList(): void {
+    times.clearHoursList.call(this);
+  }
 
   /** The start-end list of the form's line. */
-  setTimeLoggedPanel(..._args: unknown[]): void {}
-
-  /** A change of one of the start/end popup's selects. */
-  changeTimeField(..._args: unknown[]): void {}
+  setTimeLoggedPanel(..._args: unknown[]): void {
+    times.setTimeLoggedPanel.call(this);
+  }
 
   // --- helpers ------------------------------------------------------------------------------------
 
@@ -460,11 +472,7 @@ export class TimecardFormController extends Controller {
     if (!state.tablet) this.startWork();
   }
 
-  private onStopWorkOnPhone(button: Component): void {
-    if (!state.tablet) this.onStopWorkBtnTap(button);
-  }
-
-  private detailsTabActive(): boolean {
-    return getCmp<TabPanel>(PHONE_MAIN_PANEL)?.getActiveItem()?.id === DETAILS_TAB;
+  private onStopWorkOnPhone(): void {
+    if (!state.tablet) this.onStopWorkBtnTap();
   }
 }

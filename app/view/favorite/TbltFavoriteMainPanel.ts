@@ -3,7 +3,9 @@ import { button } from '../../../platform/ui/button';
 import { Container, container } from '../../../platform/ui/container';
 import type { Declared } from '../../../platform/ui/declare';
 import { tabPanel } from '../../../platform/ui/tabPanel';
-import { getViewDefinition, view } from '../../../platform/ui/view';
+import { view, type ViewDefinition } from '../../../platform/ui/view';
+import { ExpTypeSearch } from '../timecard/ExpTypeSearch';
+import { ProjectTaskSearch } from '../timecard/ProjectTaskSearch';
 import { favoriteTabs } from './favoriteLists';
 
 export const TBLT_FAVORITE_MAIN_PANEL = 'fvTbltFavoriteMainPanel';
@@ -11,20 +13,16 @@ export const TBLT_FAVORITE_TABS = 'fvTbltMainView';
 export const TBLT_PROJECT_TASK_SEARCH_VIEW = 'fvTbltProjectTaskSearchView';
 export const TBLT_EXP_TYPE_SEARCH_VIEW = 'fvTbltExpTypeSearchView';
 
-/** The phone lookups that add favourites, which the tablet screen holds in place of its tabs. */
-export const PROJECT_TASK_SEARCH_PANEL = 'tcTimecardProjTaskSearchPanel';
-export const EXP_TYPE_SEARCH_PANEL = 'tcTimecardExpTypeSearchPanel';
-
-/** A phone lookup screen placed hidden under its own id, made with the screen. */
-function embeddedLookup(type: string, id: string): Declared {
+/** A phone lookup screen, the one that adds favourites, placed hidden under its own id in place of the tabs. */
+function embeddedLookup(lookup: ViewDefinition, id: string): Declared {
   return {
     config: { id },
     make: () => {
-      const lookup = getViewDefinition(type).make({ id });
-      lookup.hide();
+      const made = lookup.make({ id });
+      made.hide();
       // It takes the tabs' place, so it fills the column as they do.
-      lookup.el.style.flex = '1';
-      return lookup;
+      made.el.style.flex = '1';
+      return made;
     },
   };
 }
@@ -51,8 +49,8 @@ export const TbltFavoriteMainPanel = view({
             layout: 'vbox',
             items: [
               tabPanel({ id: TBLT_FAVORITE_TABS, flex: 1, items: favoriteTabs() }),
-              embeddedLookup(PROJECT_TASK_SEARCH_PANEL, TBLT_PROJECT_TASK_SEARCH_VIEW),
-              embeddedLookup(EXP_TYPE_SEARCH_PANEL, TBLT_EXP_TYPE_SEARCH_VIEW),
+              embeddedLookup(ProjectTaskSearch, TBLT_PROJECT_TASK_SEARCH_VIEW),
+              embeddedLookup(ExpTypeSearch, TBLT_EXP_TYPE_SEARCH_VIEW),
             ],
           }),
         },

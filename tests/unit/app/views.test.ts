@@ -35,7 +35,7 @@ function tabTitles(id: string): string[] {
 
 describe('screens', () => {
   /** Views with a fixed id of their own, by type name. */
-  const fixedIds: Record<string, string> = { tcTimecardMatrix: 'tcTimecardMatrixView' };
+  const fixedIds: Record<string, string> = { tcTimecardMatrix: 'tcTimecardMatrixView', gpCrewMemeberView: 'gpCrewMemberView' };
 
   it.each(views.map((view) => view.type))('%s takes its type name (or its own fixed id) as component id', (type) => {
     expect(make(type).id).toBe(fixedIds[type] ?? type);

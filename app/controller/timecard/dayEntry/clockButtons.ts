@@ -107,13 +107,13 @@ function clockButtonsOperations<C extends ClockController>(layout: ClockLayout<C
     /** The Stop choices, built afresh at every tap so the hours offered are those of this moment. */
     onStopWorkBtnTap(this: C, ..._args: unknown[]): void {
       this.actions2?.destroy();
-      const label = this.getAddWorkHoursText();
+      const label = addHoursText(this, layout);
       const sheet: ActionSheet = new ActionSheet({
         id: layout.sheetId,
         replaceExisting: true,
         items: [
           new Button({ id: layout.addButtonId, text: label ?? '', hidden: label === undefined, listeners: { tap: () => choose(() => addClockedTime(this, layout)) } }),
-          new Button({ text: 'Discard', listeners: { tap: () => choose(() => this.stopWork(true)) } }),
+          new Button({ text: 'Discard', listeners: { tap: () => choose(() => stopCell(this, layout, true)) } }),
           new Button({ text: 'Cancel', listeners: { tap: () => choose(() => undefined) } }),
         ],
       });
@@ -129,20 +129,28 @@ function clockButtonsOperations<C extends ClockController>(layout: ClockLayout<C
 
     /** Hands the stop of the current cell to the clock: cancel true discards the time. */
     stopWork(this: C, cancel: boolean): void {
-      const cell = layout.cell(this);
-      if (!cell) return;
-      layout.beforeStop(this);
-      this.homeController.stopWork(cell.lineId, cell.day, cancel, this);
-      layout.afterStop(this, cell, cancel);
+      stopCell(this, layout, cancel);
     },
 
     /** The add choice's text for the current cell; nothing when no hours can be added. */
     getAddWorkHoursText(this: C): string | undefined {
-      const cell = layout.cell(this);
-      const label = cell ? this.homeController.getAddWorkHoursText(cell.lineId, cell.day) : false;
-      return label === false ? undefined : label;
+      return addHoursText(this, layout);
     },
   };
+}
+
+function stopCell<C extends ClockController>(controller: C, layout: ClockLayout<C>, cancel: boolean): void {
+  const cell = layout.cell(controller);
+  if (!cell) return;
+  layout.beforeStop(controller);
+  controller.homeController.stopWork(cell.lineId, cell.day, cancel, controller);
+  layout.afterStop(controller, cell, cancel);
+}
+
+function addHoursText<C extends ClockController>(controller: C, layout: ClockLayout<C>): string | undefined {
+  const cell = layout.cell(controller);
+  const label = cell ? controller.homeController.getAddWorkHoursText(cell.lineId, cell.day) : false;
+  return label === false ? undefined : label;
 }
 
 /**
@@ -153,7 +161,7 @@ function clockButtonsOperations<C extends ClockController>(layout: ClockLayout<C
 function addClockedTime<C extends ClockController>(controller: C, layout: ClockLayout<C>): void {
   const started = workStartedAt();
   const cell = layout.cell(controller);
-  controller.stopWork(false);
+  stopCell(controller, layout, false);
   if (!started || !cell) return;
   const start = toMinute(started);
   const stop = workEnd(started, adapters().clock.now());

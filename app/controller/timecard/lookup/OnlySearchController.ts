@@ -4,6 +4,7 @@ import type { TextField } from '../../../../platform/ui/fields';
 import type { List } from '../../../../platform/ui/list';
 import { getCmp } from '../../../../platform/ui/registry';
 import { getViewport } from '../../../../platform/ui/viewport';
+import { getMainController } from '../../../../service/navigation';
 import type { Store, StoreRecord } from '../../../../platform/store/store';
 import { queryData, setQueryParam } from '../../../../service/engine';
 import { resetListPosition } from '../../../../service/listHelpers';
@@ -11,8 +12,6 @@ import { state } from '../../../../service/state';
 import { clearStore } from '../../../../service/storeFunctions';
 import { getStore } from '../../../store/index';
 import type { OnlySearchIds } from '../../../view/timecard/onlySearchScreen';
-import { EditAddController } from '../EditAddController';
-import { TbltMainPanelController } from '../TbltMainPanelController';
 
 /** The phone line editor, which a lookup gives the screen back to. */
 const LINE_EDITOR_SCREEN = 'tcTimecardEditAddPanel';
@@ -22,6 +21,17 @@ export interface LineEditorPicks {
   onProjectSelected(list: Component, index: number, store: Store): void;
   onOracleProjSelected(list: Component, index: number): void;
   onTaskSelected(list: Component, index: number, store: Store): void;
+}
+
+/** The line editor as the lookups see it: its working position and its row-taking operations. */
+export interface LineEditor extends LineEditorPicks {
+  /** Position of the working record shown, 0 first. */
+  position?: number;
+}
+
+/** The tablet screen's controller, as far as a lookup returns to the editor panel over its tabs. */
+interface TabletEditorPanel {
+  addEditLine(flag?: unknown): void;
 }
 
 export function text(value: unknown): string {
@@ -48,6 +58,11 @@ export abstract class OnlySearchController extends Controller {
   /** The editor field whose text prefills the criteria. */
   protected abstract readonly editorField: string;
   protected abstract readonly oracleStoreId: string;
+  /**
+   * The line editor controller. The editor imports the lookups to open them, so this module, which both lookups
+   * extend, leaves the import to them: the class here stays defined whichever module loads first.
+   */
+  protected abstract editor(): LineEditor;
 
   /** The cached display format of this lookup's kind, read without loading it. */
   protected abstract cachedFormat(): string;
@@ -85,19 +100,13 @@ export abstract class OnlySearchController extends Controller {
 
   /** Back to the line editor, which keeps its texts; nothing is written here. */
   back(): void {
-    if (state.tablet) this.app.getController(TbltMainPanelController).addEditLine();
+    if (state.tablet) (getMainController(this) as unknown as TabletEditorPanel).addEditLine();
     else getViewport().showScreen(LINE_EDITOR_SCREEN);
-  }
-
-  protected get editor(): LineEditorPicks {
-    // The editor's row-taking operations are its own; this is all the lookups rely on.
-    return this.app.getController(EditAddController) as unknown as LineEditorPicks;
   }
 
   /** The editor's record being worked on: its only one, or in the walk through rejected lines the one shown. */
   protected workingRecord(): StoreRecord | undefined {
-    const position = (this.app.getController(EditAddController) as { position?: number }).position ?? 0;
-    return getStore('TimecardAddLineStore').getAt(position);
+    return getStore('TimecardAddLineStore').getAt(this.editor().position ?? 0);
   }
 
   protected criteria(): { number: string; name: string } {
@@ -122,7 +131,7 @@ export abstract class OnlySearchController extends Controller {
 
   /** A tap hands the row to the editor, then the editor shows again. */
   protected pick(hand: (editor: LineEditorPicks) => void): void {
-    hand(this.editor);
+    hand(this.editor());
     this.back();
   }
 

@@ -1,5 +1,4 @@
 import { Controller, type ControlMap } from '../../../../platform/ui/application';
-import type { Component } from '../../../../platform/ui/component';
 import type { TextField } from '../../../../platform/ui/fields';
 import type { List } from '../../../../platform/ui/list';
 import { getCmp } from '../../../../platform/ui/registry';
@@ -10,8 +9,6 @@ import { queryData, setQueryParam } from '../../../../service/engine';
 import { resetListPosition } from '../../../../service/listHelpers';
 import { getMainController, goToFavorites } from '../../../../service/navigation';
 import { clearStore } from '../../../../service/storeFunctions';
-import { MainController as FavoritesMainController } from '../../favorite/MainController';
-import { EditAddController } from '../EditAddController';
 
 /** "TC" picks one row for the line editor; "FV" ticks server rows to add them to the favourites. */
 export type LookupMode = 'TC' | 'FV' | '';
@@ -29,10 +26,15 @@ export interface TwoModeLookupIds {
   ok: string;
 }
 
+/** The favourites screen's controller, as far as a lookup returns to it. */
+export interface FavoritesScreen {
+  initView(): void;
+}
+
 /** What the lookups hand a picked row to: the line editor's row-taking operations. */
 export interface LineEditorPicks {
-  onProjectTaskSelected(list: Component, index: number, store: Store): void;
-  onExpTypeSelected(list: Component, index: number): void;
+  onProjectTaskSelected(list: List, index: number, store: Store): void;
+  onExpTypeSelected(list: List, index: number): void;
 }
 
 /**
@@ -53,6 +55,12 @@ export abstract class TwoModeLookupController<Ids extends TwoModeLookupIds = Two
   abstract ok(): void;
   /** The way back to the editor in "TC" mode, which differs between the phone screen and its tablet twin. */
   protected abstract returnToEditor(): void;
+  /**
+   * The line editor and the favourites screen, found by the concrete lookups: importing their controllers here
+   * would close an import cycle through the lookups both of them open.
+   */
+  protected abstract get editor(): LineEditorPicks;
+  protected abstract favoritesScreen(): FavoritesScreen;
 
   override init(): void {
     const { ids } = this;
@@ -79,15 +87,10 @@ export abstract class TwoModeLookupController<Ids extends TwoModeLookupIds = Two
   back(): void {
     if (this.mode === 'FV') {
       goToFavorites();
-      this.app.getController(FavoritesMainController).initView();
+      this.favoritesScreen().initView();
       return;
     }
     this.returnToEditor();
-  }
-
-  protected get editor(): LineEditorPicks {
-    // The editor's row-taking operations are its own; this is all the lookups rely on.
-    return this.app.getController(EditAddController) as unknown as LineEditorPicks;
   }
 
   /**

@@ -222,4 +222,19 @@ describe('search buttons', () => {
     t.tap('tcEditAddTaskBtn');
     expect(answerMessages()).toEqual([]);
   });
+
+  it.each([
+    { settings: undefined, button: 'tcEditAddProjectBtn', panel: 'tcTbltTimecardProjectOnlySearchView' },
+    { settings: undefined, button: 'tcEditAddTaskBtn', panel: 'tcTbltTimecardTaskOnlySearchView' },
+    { settings: { search_option: 'Combined' }, button: 'tcEditAddProjectBtn', panel: 'tcTbltTimecardProjectTaskSearchView' },
+    { settings: { search_option: 'Combined' }, button: 'tcEditAddTaskBtn', panel: 'tcTbltTimecardProjectTaskSearchView' },
+    { settings: { search_option: 'Separate' }, button: 'tcEditAddExpTypeBtn', panel: 'tcTbltTimecardExpTypeSearchView' },
+  ])('with the settings $settings, $button opens $panel in place of the editor', ({ settings, button, panel }) => {
+    const t = openEditor({ settings, lines: [line('-1')] });
+    t.editor.initForUpdate('-1');
+    t.tap(button);
+    expect(answerMessages()).toEqual([]);
+    expect(getCmp(panel)!.isHidden()).toBe(false);
+    expect(getCmp('tcTbltTimecardAddEditView')!.isHidden()).toBe(true);
+  });
 });

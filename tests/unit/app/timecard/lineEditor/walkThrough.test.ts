@@ -16,7 +16,7 @@ interface Walk extends Editor {
   audit: ReturnType<typeof vi.fn>;
   title(): string;
   shown(id: string): boolean;
-  /** Picks a project-task and a type for the record shown, as the lookups would. */
+  /** Picks a project-task favourite and a type for the record shown, as the lookups would. */
   fix(project?: string): void;
 }
 
@@ -28,7 +28,7 @@ function startWalk(lines: Record<string, unknown>[], action: string, cla: string
   const audit = vi.fn();
   vi.spyOn(t.home, 'doSaveSubmit').mockImplementation(resend);
   vi.spyOn(t.home, 'getCLATimecardComments').mockImplementation(audit);
-  getStore('MyProjTaskStore').loadRows([projectTaskRow('Hermes', 'Design'), projectTaskRow('Zeus', 'Bolt')]);
+  getStore('MyProjTaskStore').loadRows([projectTaskRow('Hermes', 'Design'), projectTaskRow('Zeus', 'Bolt'), projectTaskRow('Ares', 'Spear')]);
   getStore('MyExpTypeStore').loadRows([{ exptype: 'Labor' }]);
   const unverified = getStore('TimecardViewStore').getRange().filter((record) => record.project_id === '' || record.task_id === '' || record.exptype_verified === 'N');
   t.editor.initForValidate(unverified, action, '77', cla);
@@ -39,7 +39,8 @@ function startWalk(lines: Record<string, unknown>[], action: string, cla: string
     title: () => getCmp<TitleBar>('tcEditAddToolBar')!.getTitle(),
     shown: (id) => !getCmp(id)!.isHidden(),
     fix(project = 'Hermes') {
-      t.editor.onProjectTaskSelected(null, project === 'Hermes' ? 0 : 1);
+      // The favourites list in its own order: the tapped row is found by its project.
+      t.editor.onProjectTaskSelected(null, getStore('MyProjTaskStore').find('project', project));
       t.editor.onExpTypeSelected({ getStore: () => getStore('MyExpTypeStore') } as never, 0);
     },
   };
@@ -71,7 +72,7 @@ describe('walking through rejected lines', () => {
     const seen: [string, boolean, boolean][] = [];
     for (let i = 0; i < 3; i += 1) {
       seen.push([t.title(), t.shown('tcEditAddNext'), t.shown('tcEditAddSaveSubmit')]);
-      t.fix(i === 1 ? 'Zeus' : 'Hermes');
+      t.fix(['Hermes', 'Zeus', 'Ares'][i]);
       if (i < 2) t.tap('tcEditAddNext');
     }
     expect(seen).toEqual([
@@ -80,7 +81,7 @@ describe('walking through rejected lines', () => {
       ['Errors (3 of 3)', !saveOnLast, saveOnLast],
     ]);
     // Each pick has written its line already.
-    expect(['1', '2', '3'].map((id) => t.line(id).project_id)).toEqual(['P-Hermes', 'P-Zeus', 'P-Hermes']);
+    expect(['1', '2', '3'].map((id) => t.line(id).project_id)).toEqual(['P-Hermes', 'P-Zeus', 'P-Ares']);
     if (saveOnLast) return;
     t.tap('tcEditAddNext');
     expect(t.audit).toHaveBeenCalledWith('77', 'SAVE');
@@ -94,10 +95,11 @@ describe('walking through rejected lines', () => {
     { record: { project_id: '1', exptype_verified: 'N' }, uiDefaults: [], message: 'Please validate Expenditure Types to proceed.' },
     { record: { project_id: '1', exptype_verified: 'N' }, uiDefaults: [{ category: 'TC_EXPENDITURE_TYPE_TEXT', value: 'Cost Code' }], message: 'Please validate Cost Code to proceed.' },
   ])('refuses to go on with $record: "$message"', ({ record, uiDefaults, message }) => {
-    const t = startWalk([rejected('1', record), rejected('2')], 'SAVE', 'N', { uiDefaults });
-    t.tap('tcEditAddNext');
+    const t = startWalk([rejected('1', record)], 'SAVE', 'N', { uiDefaults });
+    t.tap('tcEditAddSaveSubmit');
     expect(answerMessages()).toEqual([message]);
-    expect(t.title()).toBe('Errors (1 of 2)');
+    expect(t.resend).not.toHaveBeenCalled();
+    expect(t.shown('tcTbltTimecardAddEditView')).toBe(true);
   });
 
   it('a record whose project was typed during the walk is refused; the typed text never reaches the line', () => {
@@ -121,9 +123,11 @@ describe('walking through rejected lines', () => {
   it('a pick or a save that would repeat another line leaves that line as it was; the save is sent all the same', () => {
     const existing = line('5', {}, { ...projectTaskRow('Hermes', 'Design'), exptype: 'Labor' });
     const t = startWalk([existing, rejected('1')], 'SAVE', 'N');
+    // Both picks (project-task, then the type) would make the line repeat line 5.
     t.fix();
-    expect(answerMessages()).toEqual(['Duplicate Timecard line found.']);
+    expect(answerMessages()).toEqual(['Duplicate Timecard line found.', 'Duplicate Timecard line found.']);
     expect(t.line('1').project_name).toBe('Typed 1');
+    expect(t.working()[0].project_id).toBe('P-Hermes');
     t.tap('tcEditAddSaveSubmit');
     expect(answerMessages()).toEqual(['Duplicate Timecard line found.']);
     expect(t.line('1').project_name).toBe('Typed 1');

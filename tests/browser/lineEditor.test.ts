@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { StandIn } from '../server/standIn.mjs';
+import { DEMO_USER, openPage, TEST_PASSWORD } from './harness';
+
+const LOGIN_SETTINGS = {
+  xxkelLoginSettingsStore: '1',
+  'xxkelLoginSettingsStore-1': JSON.stringify({ id: 1, username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }),
+  'xxkelLoginSettingsStore-counter': '1',
+};
+
+type Saved = { document: { KELCompositeDoc: Record<string, Record<string, unknown>[]> } };
+
+const saves = (standIn: StandIn): Saved[] => (standIn.data as unknown as { saves?: Saved[] }).saves ?? [];
+const messageBox = (page: Page) => page.locator('[role="alertdialog"]:not([hidden])');
+
+async function dismissMessages(page: Page): Promise<void> {
+  const box = messageBox(page);
+  while (await box.count() > 0) {
+    const yes = box.first().getByRole('button', { name: 'Yes', exact: true });
+    await ((await yes.count()) > 0 ? yes : box.first().getByRole('button', { name: 'OK', exact: true })).click();
+  }
+}
+
+/** The tablet timecard screen with the stand-in's default period open. */
+async function openTimecard(): Promise<{ page: Page; standIn: StandIn }> {
+  const opened = await openPage({ path: '/ios.html', localStorage: { ...LOGIN_SETTINGS, QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }) } });
+  const { page } = opened;
+  await page.locator('#tcTbltTimecardMainPanel').waitFor({ state: 'visible' });
+  await dismissMessages(page);
+  await page.locator('#tcTbltMainRefreshBtn').click();
+  await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
+  await page.locator('#loginPopup').getByRole('button', { name: 'Login', exact: true }).click();
+  await expect.poll(() => page.locator('#tcTbltTimecardMainPeriodText input').inputValue(), { timeout: 10_000 }).not.toBe('');
+  await expect.poll(() => page.locator('.x-loadmask:not([hidden])').count()).toBe(0);
+  await dismissMessages(page);
+  return opened;
+}
+
+/** Types into an editor field and leaves it, as a user does. */
+async function typeInto(page: Page, id: string, value: string): Promise<void> {
+  await page.locator(`#${id}-input`).fill(value);
+  await page.locator(`#${id}-input`).blur();
+}
+
+async function addTypedLine(page: Page, project: string, task: string, exptype: string): Promise<void> {
+  await page.locator('#tcTimecardViewAddBtn').click();
+  await page.getByRole('button', { name: 'Add New', exact: true }).click();
+  await page.locator('#tcTbltTimecardAddEditView').waitFor({ state: 'visible' });
+  await typeInto(page, 'tcEditAddProject', project);
+  await typeInto(page, 'tcEditAddTask', task);
+  await typeInto(page, 'tcEditAddExpType', exptype);
+  await page.locator('#tcEditAddOk').click();
+}
+
+describe('the line editor against the stand-in', () => {
+  it('adds a typed line, edits it, and walks through it when the save rejects it', async () => {
+    const { page, standIn } = await openTimecard();
+    await addTypedLine(page, 'Typed Project', 'Typed Task', 'Typed Type');
+    await page.locator('#tcTbltTimecardAddEditView').waitFor({ state: 'hidden' });
+    await expect.poll(() => page.locator('#tcMatrixList').textContent()).toContain('Typed Project');
+
+    // The new line is selected: Edit opens it with its texts.
+    await page.locator('#tcTimecardViewEditBtn').click();
+    await page.locator('#tcTbltTimecardAddEditView').waitFor({ state: 'visible' });
+    expect(await page.locator('#tcEditAddToolBar .x-title').textContent()).toBe('Update');
+    expect(await page.locator('#tcEditAddProject-input').inputValue()).toBe('Typed Project');
+    await typeInto(page, 'tcEditAddTask', 'Edited Task');
+    await page.locator('#tcEditAddOk').click();
+    await expect.poll(() => page.locator('#tcMatrixList').textContent()).toContain('Edited Task');
+
+    (standIn.data as unknown as { saveOutput: Record<string, string> }).saveOutput = { IDValidationError: 'Y' };
+    await page.locator('#tcTbltMainSaveBtn').click();
+    await page.locator('#tcSaveBtn').click();
+    await page.locator('#tcTbltTimecardAddEditView').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await page.locator('#tcEditAddToolBar .x-title').textContent()).toBe('Errors (1 of 1)');
+    expect(await page.locator('#tcTbltMainSaveBtn').isHidden()).toBe(true);
+    expect(await page.locator('#tcEditAddProject-input').inputValue()).toBe('Typed Project');
+
+    // A typed project cannot be sent again until a lookup verifies it.
+    await page.locator('#tcEditAddSaveSubmit').click();
+    await expect.poll(() => messageBox(page).textContent()).toContain('Please validate Project to proceed.');
+    await dismissMessages(page);
+    await page.locator('#tcEditAddCancel1').click();
+    await page.locator('#tcTbltTimecardAddEditView').waitFor({ state: 'hidden' });
+    expect(saves(standIn)).toHaveLength(1);
+    const sentLines = saves(standIn)[0].document.KELCompositeDoc.TimecardViewStore;
+    // The typed texts land in the number or the name fields by the display formats; either way unverified.
+    const sentLine = sentLines.find((record) => [record.task_name, record.task_number].includes('Edited Task'));
+    expect(sentLine).toMatchObject({ project_id: '', crud_flag: 'C', exptype_verified: 'N' });
+  });
+});

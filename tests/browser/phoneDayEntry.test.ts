@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_USER, openPage, phones } from './harness';
+
+type Row = Record<string, unknown>;
+
+/** Local tables as the store layer writes them: the id list, the counter and one key per record. */
+function tables(byStore: Record<string, Row[]>): Record<string, string> {
+  const keys: Record<string, string> = {};
+  for (const [storeId, rows] of Object.entries(byStore)) {
+    const table = `xxkel${storeId}`;
+    keys[table] = rows.map((_, i) => String(i + 1)).join(',');
+    keys[`${table}-counter`] = String(rows.length);
+    rows.forEach((row, i) => (keys[`${table}-${i + 1}`] = JSON.stringify({ ...row, id: i + 1 })));
+  }
+  return keys;
+}
+
+const PERIOD = '02-MAR-2026 - 08-MAR-2026';
+const line = (lineId: string, tdk: number, project: string, hours: Row): Row => ({
+  line_id: lineId, tdk_value: String(tdk), project_name: project, project_id: `P${tdk}`, task_name: 'Design', task_id: `T${tdk}`,
+  exptype: 'Professional', exptype_verified: 'Y', crud_flag: 'R', weekday_selected: '', work_weekday: '', ...hours,
+});
+
+/** A stored timecard of two lines with locations to choose from; nothing is asked of the server. */
+const STORED_TIMECARD = {
+  QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }),
+  ...tables({
+    LoginSettingsStore: [{ username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }],
+    UIDefaultStore: [{ category: 'TC_HOURS_ENTRY', value: 'List of Values' }, { category: 'TC_DISPLAY_LOCATION', value: 'Y' }],
+    TimecardHourStore: ['', 0, 1, 2, 4, 8].map((hours) => ({ hours })),
+    TimecardCustom1Store: [{ code: 'L1', name: 'Head office' }, { code: 'L2', name: 'Site' }],
+    TimecardHomeStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '500', hours: '13', org_hours: '13', action: '1', status_code: 'WORKING' }],
+    TimecardHeaderStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '500', update_flag: 'Y', dirty: 'N', new_line_counter: '0', work_started_time: '' }],
+    TimecardViewStore: [line('101', 1, 'Apollo', { hrs1: 8, hrs2: 1, tot_hrs: 9 }), line('102', 2, 'Gemini', { hrs1: 4, tot_hrs: 4 })],
+  }),
+};
+
+async function openDetails(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage({ path: '/ios.html', localStorage: STORED_TIMECARD, ...phones.android });
+  await opened.page.locator('#tcTimecardMainPanel').waitFor({ state: 'visible' });
+  await opened.page.getByRole('tab', { name: 'Details', exact: true }).click();
+  await opened.page.locator('#tcTimecardDetailList').waitFor({ state: 'visible' });
+  return opened;
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k) ?? '', key);
+
+describe('the phone Details tab on a stored timecard', () => {
+  it('changes a day\'s hours by the hour list, a comment and the location', async () => {
+    const { page, errors } = await openDetails();
+    await page.locator('#dsb2').click();
+    await page.locator('[id="D-101,2"]').click();
+    await page.locator('#tcTimecardDetailHourLOV .x-list-item', { hasText: /^4$/ }).click();
+    await expect.poll(() => page.locator('[id="D-101,2"]').textContent()).toBe('4');
+    await expect.poll(() => page.locator('#tcTimecardDetailList .tc-detail-total').textContent()).toBe('12');
+
+    await page.locator('#tcTimecardDetailComments textarea').fill('Design review');
+    await page.locator('#tcTimecardDetailComments textarea').blur();
+    await page.locator('#tcTimecardDetailLocation input').click();
+    await page.locator('.x-list-item', { hasText: 'Site' }).last().click();
+
+    const all = await page.evaluate(() => JSON.stringify(window.localStorage));
+    expect(all).toContain('Design review');
+    expect(all).toContain('"custom1":"L2"');
+    expect(await stored(page, 'xxkelTimecardViewStore-1')).toContain('"hrs2":4');
+    expect(errors).toEqual([]);
+  });
+});
