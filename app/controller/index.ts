@@ -7,6 +7,7 @@ import { TimecardController as SettingsTimecardController } from './settings/Tim
 import { MainPanelController } from './timecard/MainPanelController';
 import { TbltMainPanelController } from './timecard/TbltMainPanelController';
 import { TimecardHomeController } from './timecard/TimecardHomeController';
+import { TimecardInfoController } from './timecard/TimecardInfoController';
 import { TimecardMatrixController } from './timecard/TimecardMatrixController';
 import { ApplyTemplateController } from './timecard/ApplyTemplateController';
 import { EditAddController } from './timecard/EditAddController';
@@ -33,6 +34,7 @@ export { MainPanelController, TbltMainPanelController, SettingsMainController, W
 /** Every controller, made once by the application before any screen. */
 export const controllers: ControllerClass[] = [
   TimecardHomeController,
+  TimecardInfoController,
   TimecardMatrixController,
   MainPanelController,
   TbltMainPanelController,

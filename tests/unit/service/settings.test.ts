@@ -27,7 +27,8 @@ describe('getSettingsValue', () => {
     ['default_comments keeps the empty text', { default_comments: '' }, 'default_comments', 'Server comment', ''],
     ['default_comments absent falls back', {}, 'default_comments', 'Server comment', 'Server comment'],
     ['no fallback either', {}, 'hours_increment', undefined, undefined],
-    ['a field the layout lacks', { show_location_selection: 'Y' }, 'show_location_selection', 'N', 'N'],
+    ['a field the layout lacks', { no_such_setting: 'Y' }, 'no_such_setting', 'N', 'N'],
+    ['the stored location switch', { show_location_selection: 'Y' }, 'show_location_selection', 'N', 'Y'],
   ])('%s', (_case, record, key, fallback, expected) => {
     if (record) settings(record);
     expect(getSettingsValue(key, fallback)).toEqual(expected);
@@ -86,7 +87,7 @@ describe('the configuration order of a category', () => {
     ['neither: the built-in value', 'TC_TIME_FORMAT', null, undefined, '12'],
     ['an empty server value: the built-in value', 'TC_DEFAULT_HOURS_INCREMENT', null, '', 1],
     ['a category without user setting reads the server', 'TC_HIDE_DEFAULT_TEMPLATE', { search_option: 'Combined' }, 'Y', 'Y'],
-    ['the location switch has no stored setting', 'TC_DISPLAY_LOCATION', { show_location_selection: 'N' }, 'Y', 'Y'],
+    ['the stored location switch goes first', 'TC_DISPLAY_LOCATION', { show_location_selection: 'N' }, 'Y', 'N'],
     ['an emptied default comment stands', 'TC_DEFAULT_COMMENTS', { default_comments: '' }, 'Server', ''],
     ['no built-in value: absent', 'TC_DEFAULT_HOURS', null, undefined, undefined],
   ])('%s (%s)', (_case, category, record, serverValue, expected) => {
