@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-// The whole application first, in its own load order.
 import { LOGIN_TABLES, startApp, stopApp, type Tables } from '../../../support/app';
 import { MainController as FavoriteMainController } from '../../../../app/controller/favorite/MainController';
 import { MyExpTypeController } from '../../../../app/controller/favorite/MyExpTypeController';

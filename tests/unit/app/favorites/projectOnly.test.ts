@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-// The whole application first, in its own load order.
 import { LOGIN_TABLES, startApp, stopApp, type Tables } from '../../../support/app';
 import { EditAddController } from '../../../../app/controller/timecard/EditAddController';
 import { SearchProjOnlyController } from '../../../../app/controller/timecard/SearchProjOnlyController';

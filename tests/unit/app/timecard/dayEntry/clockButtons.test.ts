@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-// The application's own controller list first, so its modules load in the order the app loads them.
 import { stopApp } from '../../../../support/app';
 import { TbltMainPanelController } from '../../../../../app/controller/timecard/TbltMainPanelController';
 import type { TextField } from '../../../../../platform/ui/fields';

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-// The application's own controller list first, so its modules load in the order the app loads them.
 import { stopApp } from '../../../../support/app';
 import { getStore } from '../../../../../app/store/index';
 import { TimecardReviewController } from '../../../../../app/controller/timecard/TimecardReviewController';
