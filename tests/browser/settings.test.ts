@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ONE_RESP_USER } from '../server/demoData.mjs';
+import { REQUEST_PAGE_PATH } from '../server/standIn.mjs';
+import { DEMO_USER, openPage, phones, TEST_PASSWORD } from './harness';
+
+type Row = Record<string, unknown>;
+
+/** Local tables as the store layer writes them: the id list, the counter and one key per record. */
+function tables(byStore: Record<string, Row[]>): Record<string, string> {
+  const keys: Record<string, string> = {};
+  for (const [storeId, rows] of Object.entries(byStore)) {
+    const table = `xxkel${storeId}`;
+    keys[table] = rows.map((_, i) => String(i + 1)).join(',');
+    keys[`${table}-counter`] = String(rows.length);
+    rows.forEach((row, i) => (keys[`${table}-${i + 1}`] = JSON.stringify({ ...row, id: i + 1 })));
+  }
+  return keys;
+}
+
+/** The configuration script a deployment would ship, with the test's values. */
+function configScript(config: Record<string, string>): string {
+  return `var tarnelConfig = { Config: ${JSON.stringify(config)} }; var tarnelVersion = '2.01.109';`;
+}
+
+/** The Android theme notice was dismissed for good on an earlier run, so nothing covers the screen. */
+const THEME_SEEN = { QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }) };
+
+const messageBox = (page: Page) => page.locator('[role="alertdialog"]:not([hidden])');
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+async function shown(page: Page, id: string): Promise<void> {
+  await page.locator(`#${id}`).waitFor({ state: 'visible' });
+}
+
+async function answerBox(page: Page, message: string, button: 'OK' | 'Yes' | 'No'): Promise<void> {
+  await expect.poll(() => messageBox(page).textContent()).toContain(message);
+  await messageBox(page).getByRole('button', { name: button, exact: true }).click();
+  await messageBox(page).waitFor({ state: 'hidden' });
+}
+
+/** Types into a text field and leaves it, as a user does. */
+async function typeInto(page: Page, id: string, value: string): Promise<void> {
+  await page.locator(`#${id}-input`).fill(value);
+  await page.locator(`#${id}-input`).blur();
+}
+
+describe('the first run of the phone app', () => {
+  it.each([
+    ['a tablet', {}],
+    ['an Android phone', phones.android],
+  ])('on %s: welcome, Configure Server, host and port, Test Connection, Login leads to the Login tab', async (_name, device) => {
+    const { page, standIn, errors } = await openPage({ path: '/ios.html', localStorage: THEME_SEEN, configScript: configScript({ Mode: 'Hybrid' }), ...device });
+    await shown(page, 'hmWelcomeView');
+    await page.locator('#hmConfigServerBtn').click();
+    await shown(page, 'stServerSettingsView');
+    expect(await page.locator('#hmWelcomeView').isVisible()).toBe(false);
+    expect(await page.locator('#stServerSettingsLoginBtn').isVisible()).toBe(false);
+    expect(await page.locator('#stServerSettingsClearDataBtn').isVisible()).toBe(false);
+
+    const { hostname, port } = new URL(standIn.url);
+    await typeInto(page, 'stServerSettingsHost', `http://${hostname}`);
+    await typeInto(page, 'stServerSettingsPort', port);
+    const url = `http://${hostname}:${port}${REQUEST_PAGE_PATH}`;
+    await expect.poll(async () => JSON.parse((await stored(page, 'xxkelTimecardSettingsStore-1')) ?? '{}').host_url).toBe(url);
+
+    await page.locator('#stServerSettingsTestConnectionBtn').click();
+    await shown(page, 'stServerSettingsLoginBtn');
+    await answerBox(page, 'Test Connection succeeded.', 'OK');
+    expect(standIn.requests).toEqual([expect.objectContaining({ method: 'GET', action: '' })]);
+
+    await page.locator('#stServerSettingsLoginBtn').click();
+    await shown(page, 'settingsloginview');
+    await shown(page, 'stLoadBtn');
+    expect(await page.locator('#stServerSettingsView').isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Complete login settings, with a stored timecard and favourites, as an earlier run left them. */
+const STORED_USER = {
+  ...THEME_SEEN,
+  ...tables({
+    LoginSettingsStore: [{ username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }],
+    UIDefaultStore: [{ category: 'TC_HOURS_ENTRY', value: 'List' }],
+    TimecardHourStore: ['', 0, 1, 2, 4, 8].map((hours) => ({ hours })),
+    MyExpTypeStore: [{ exptype: 'Professional', name: 'Professional', object_type: 'OTL.EXP_TYPE', top: 1 }],
+  }),
+};
+
+async function locationChoices(page: Page): Promise<string[]> {
+  await page.getByRole('tab', { name: 'Details', exact: true }).click();
+  await page.locator('#tcTimecardDetailLocation input').click();
+  const choices = page.locator('[role="dialog"]:not([hidden]) .x-list-item');
+  await choices.first().waitFor({ state: 'visible' });
+  return (await choices.allTextContents()).map((choice) => choice.trim());
+}
+
+describe('Clear User Data on the Login tab', () => {
+  it('after Yes empties the login settings and the cached data, and the location list still offers its choices', async () => {
+    const { page, standIn, errors } = await openPage({ path: '/ios.html', localStorage: STORED_USER, ...phones.android });
+    await shown(page, 'tcTimecardMainPanel');
+    await page.locator('#tcMainMenuBtn').click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('tab', { name: 'Login', exact: true }).click();
+    await shown(page, 'stClearBtn');
+
+    // Anything but Yes changes nothing.
+    await page.locator('#stClearBtn').click();
+    await answerBox(page, 'This will clear all user data. Proceed?', 'No');
+    expect(await stored(page, 'xxkelLoginSettingsStore-1')).not.toBeNull();
+
+    await page.locator('#stClearBtn').click();
+    await answerBox(page, 'This will clear all user data. Proceed?', 'Yes');
+    expect(await page.locator('#loginSettingsUsername-input').inputValue()).toBe('');
+    await shown(page, 'stLoadBtn');
+    expect((await stored(page, 'xxkelLoginSettingsStore')) ?? '').toBe('');
+    expect(await stored(page, 'xxkelLoginSettingsStore-1')).toBeNull();
+    expect(await stored(page, 'xxkelMyExpTypeStore-1')).toBeNull();
+    expect(JSON.parse((await stored(page, 'QuorvelConfig')) ?? '{}')).toEqual({ theme: 'Light', dontShowThemeMsg: 'N' });
+    expect(standIn.requests).toEqual([]);
+
+    // A new user of one responsibility loads a timecard: its days still offer every location.
+    await typeInto(page, 'loginSettingsUsername', ONE_RESP_USER);
+    await page.locator('#stloginRefreshRespBtn').click();
+    await expect.poll(() => page.locator('#loginSettingsResp-input').inputValue()).toBe('Project Time Entry');
+    await page.locator('#stLoadBtn').click();
+    await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
+    await page.locator('#loginPopup').getByRole('button', { name: 'Login', exact: true }).click();
+    await shown(page, 'tcTimecardMainPanel');
+    await expect.poll(() => page.locator('.x-loadmask:not([hidden])').count(), { timeout: 10_000 }).toBe(0);
+    while (await messageBox(page).count() > 0) await messageBox(page).getByRole('button').first().click();
+    const choices = await locationChoices(page);
+    expect(choices).toHaveLength(52);
+    expect(choices.slice(8, 11)).toEqual(['Delaware', 'District Of Columbia', 'Florida']);
+    expect(errors).toEqual([]);
+  });
+});
