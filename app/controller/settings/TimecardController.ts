@@ -13,7 +13,7 @@ import { state } from '../../../service/state';
 import { checkClockInFlag } from '../../../service/timeRules';
 import { getStore } from '../../store/index';
 import { DISPLAY_FIELDSET, THEME_FIELDSET, TIMECARD_SETTINGS_VIEW } from '../../view/settings/TimecardSettingsView';
-import { THEME_CONFIG_KEY } from './userData';
+import { readThemeConfig, writeThemeConfig } from './themeConfig';
 
 export const MSG_INVALID_NUMBER = 'Invalid number entered.';
 const LIST_OF_VALUES = 'List of Values';
@@ -296,7 +296,7 @@ export class TimecardController extends Controller {
     const config = readThemeConfig();
     if (config === null) return;
     if (config?.theme === theme) return;
-    adapters().storage.setItem(THEME_CONFIG_KEY, JSON.stringify({ ...config, theme }));
+    writeThemeConfig({ ...config, theme });
     adapters().navigation.load(THEME_PAGES[theme] ?? THEME_PAGES.Light!);
   }
 }
@@ -311,19 +311,3 @@ function resortForNewTexts(): void {
   favourites.write();
 }
 
-interface ThemeConfig {
-  theme?: string;
-  [other: string]: unknown;
-}
-
-/** The stored theme record; undefined when the key is absent, null when it holds no record (left alone). */
-function readThemeConfig(): ThemeConfig | null | undefined {
-  const stored = adapters().storage.getItem(THEME_CONFIG_KEY);
-  if (stored === null) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ThemeConfig) : null;
-  } catch {
-    return null;
-  }
-}

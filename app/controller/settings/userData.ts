@@ -2,9 +2,8 @@ import { adapters } from '../../../platform/adapters/index';
 import { clearStore } from '../../../service/storeFunctions';
 import { state } from '../../../service/state';
 import { getStore } from '../../store/index';
+import { readThemeConfig, writeThemeConfig } from './themeConfig';
 
-/** The key of the theme choice and of whether its notice was dismissed. */
-export const THEME_CONFIG_KEY = 'QuorvelConfig';
 /** The ids of the scheduled reminders; they belong to the user whose data is cleared. */
 export const NOTIFICATIONS_KEY = 'QuorvelNotifications';
 
@@ -24,17 +23,8 @@ export function forgetSession(): void {
  */
 export function resetDeviceKeys(): void {
   const storage = adapters().storage;
-  const stored = storage.getItem(THEME_CONFIG_KEY);
-  if (stored !== null) {
-    try {
-      const config: unknown = JSON.parse(stored);
-      if (config !== null && typeof config === 'object' && !Array.isArray(config)) {
-        storage.setItem(THEME_CONFIG_KEY, JSON.stringify({ ...config, dontShowThemeMsg: 'N' }));
-      }
-    } catch {
-      // kept as found
-    }
-  }
+  const config = readThemeConfig();
+  if (config) writeThemeConfig({ ...config, dontShowThemeMsg: 'N' });
   if (storage.getItem(NOTIFICATIONS_KEY) !== null) storage.removeItem(NOTIFICATIONS_KEY);
 }
 

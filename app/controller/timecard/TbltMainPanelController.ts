@@ -10,17 +10,16 @@ import type { Container } from '../../../platform/ui/container';
 import { formatDate } from '../../../platform/adapters/dates';
 import { alert } from '../../../service/messages';
 import { getSettingsValue, getUIDefaults } from '../../../service/settings';
-import { setTimeOptionsDropdown } from '../../../service/timeOptions';
 import { checkExptypeClockInFlag } from '../../../service/typeLists';
 import {
   TBLT_HOUR_LIST,
   TBLT_HOUR_ROW_HEIGHT,
   TBLT_PANEL_SLOTS,
-  TBLT_TIME_SELECTS,
   TBLT_TIMECARD_MAIN_PANEL,
   type TbltTimecardMainPanel,
 } from '../../view/timecard/TbltTimecardMainPanel';
 import { fillCLAPanel, TBLT_CLA_VIEW } from '../../view/timecard/TimecardCLA';
+import { TABLET_TIME_SELECTS } from '../../view/timecard/startEndTimeFields';
 import { CLOCK_RUNNING_MESSAGE, dateOfDay, hoursField, type Day } from './home/dayRecords';
 import { dayNumber, findLine, header, text, type Line } from './matrix/lines';
 import type { WorkButtonsState } from './dayEntry/workButtons';
@@ -53,13 +52,11 @@ const COMMENT = 'tcTbltTimecardComment';
 const COMMENT_FIELDSET = 'tcTbltTimecardCommentFieldset';
 const LOCATION = 'tcTbltTimecardDetailLocation';
 const DEFAULT_BUTTON = 'tcTbltTimecardDefaultBtn';
-const CLEAR_BUTTON = 'tcTbltclearList';
 const TIME_LOGGED_FIELDSET = 'tcTbltTimecardDetailAllStartEndTimeFieldset';
-const TIME_LOGGED_PANEL = 'tcTbltTimecardDetailAllStartEndTime';
 const COMMENT_TITLE_WITH_TIMES = 'Comments';
 
 const GRID_WORK_BUTTONS = ['tcTimecardStartWorkBtn1', 'tcTimecardStopWorkBtn1', 'tcmatrixSpacer'];
-const TIME_FIELDSETS = ['tcTbltTimecardWorkStartFieldset1', 'tcTbltTimecardWorkStoppedFieldset1'];
+const TIME_FIELDSETS = [TABLET_TIME_SELECTS.startFieldset, TABLET_TIME_SELECTS.endFieldset];
 
 /** The panel slots by what shows in them. */
 const SLOTS = {
@@ -242,7 +239,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     this.setLocationField(this.homeController.getTimecardCustom(this.line_id, n, 1));
     this.fillTimeSelects();
     const timed = this.homeController.getTimecardStartime(this.line_id, n) !== '' && this.homeController.getTimecardEndtime(this.line_id, n) !== '';
-    getCmp(CLEAR_BUTTON)?.setHidden(!timed);
+    getCmp(TABLET_TIME_SELECTS.clear)?.setHidden(!timed);
     this.formatWorkButtons(clockButtonState(this.homeController, line, n));
     this.showTimeLogged(isClockInCell(line));
   }
@@ -402,9 +399,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
 
   /** The six selects get their choices for the time mode and show the cell's stored times; Time Logged the line's. */
   private fillTimeSelects(): void {
-    const t = TBLT_TIME_SELECTS;
-    const find = (id: string) => getCmp<Select>(id);
-    setTimeOptionsDropdown(find(t.startHour), find(t.startMinute), find(t.startAmPm), find(t.endHour), find(t.endMinute), find(t.endAmPm));
+    times.setTimeOptions.call(this);
     const day = this.seq === '' ? undefined : this.seq;
     this.setStartTimeField(day === undefined ? '' : this.homeController.getTimecardStartime(this.line_id, day));
     this.setEndTimeField(day === undefined ? '' : this.homeController.getTimecardEndtime(this.line_id, day));
@@ -442,7 +437,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
   /** Time Logged and a titled comment for clock-in cells; a plain comment otherwise. */
   private showTimeLogged(shown: boolean): void {
     getCmp(TIME_LOGGED_FIELDSET)?.setHidden(!shown);
-    getCmp(TIME_LOGGED_PANEL)?.setHidden(!shown);
+    getCmp(TABLET_TIME_SELECTS.timeLogged)?.setHidden(!shown);
     getCmp<Fieldset>(COMMENT_FIELDSET)?.setTitle(shown ? COMMENT_TITLE_WITH_TIMES : '');
   }
 

@@ -19,6 +19,7 @@ import { infoList } from './TimecardInfo';
 import { TBLT_EDIT_ADD_VIEW, TimecardEditAdd } from './TimecardEditAdd';
 import { ProjectOnlySearch } from './ProjectOnlySearch';
 import { TaskOnlySearch } from './TaskOnlySearch';
+import { endTimeFieldset, startTimeFieldset, TABLET_TIME_SELECTS } from './startEndTimeFields';
 
 export const TBLT_TIMECARD_MAIN_PANEL = 'tcTbltTimecardMainPanel';
 
@@ -55,18 +56,6 @@ const SLOT_VIEWS: Partial<Record<(typeof TBLT_PANEL_SLOTS)[number], ViewDefiniti
 export const TBLT_HOUR_ROW_HEIGHT = 38;
 export const TBLT_HOUR_LIST = 'tcTbltTimecardHourList';
 
-const AM_PM_CHOICES = ['', 'AM', 'PM'];
-
-/** The six time selects, by the reference names their ids are made from. */
-export const TBLT_TIME_SELECTS = {
-  startHour: 'tcTbltTimecardDetailStartHours',
-  startMinute: 'tcTbltTimecardDetailStartMinute',
-  startAmPm: 'tcTbltTimecardDetailStartAmPm',
-  endHour: 'tcTbltTimecardDetailEndHours',
-  endMinute: 'tcTbltTimecardDetailEndMinute',
-  endAmPm: 'tcTbltTimecardDetailEndAmPm',
-} as const;
-
 const hourText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The always-visible hour list between its label and an empty column. */
@@ -92,26 +81,11 @@ function hourListColumns() {
   });
 }
 
-/** One "Start Time" or "End Time" group: hour, minute and AM/PM. */
-function timeGroup(id: string, title: string, hour: string, minute: string, amPm: string) {
-  return fieldset({
-    id,
-    title,
-    layout: 'hbox',
-    items: [
-      select({ id: hour, placeholder: 'Hours', options: [], flex: 1 }),
-      select({ id: minute, placeholder: 'Minutes', options: [], flex: 1 }),
-      select({ id: amPm, placeholder: 'AM/PM', options: AM_PM_CHOICES, flex: 1 }),
-    ],
-  });
-}
-
 /**
  * The day-detail pane of the cell chosen in the grid: its date, hours (list, field, or start and end times),
  * the running clock, location and comment, and the clock, Clear and Default buttons.
  */
 function dayDetailPane() {
-  const t = TBLT_TIME_SELECTS;
   return container({
     id: 'tcTbltReviewView',
     layout: 'vbox',
@@ -129,15 +103,15 @@ function dayDetailPane() {
           image({ src: 'images/anim_clock.gif', width: 32, height: 32, alt: 'Clock running' }),
         ],
       }),
-      timeGroup('tcTbltTimecardWorkStartFieldset1', 'Start Time', t.startHour, t.startMinute, t.startAmPm),
-      timeGroup('tcTbltTimecardWorkStoppedFieldset1', 'End Time', t.endHour, t.endMinute, t.endAmPm),
+      startTimeFieldset(TABLET_TIME_SELECTS),
+      endTimeFieldset(TABLET_TIME_SELECTS),
       container({
         scrollable: true,
         flex: 1,
         items: [
           select({ id: 'tcTbltTimecardDetailLocation', hidden: true, placeholder: 'Location', store: getStore('TimecardCustom1Store'), displayField: 'name', valueField: 'code' }),
           fieldset({ id: 'tcTbltTimecardCommentFieldset', items: [textAreaField({ id: 'tcTbltTimecardComment', placeholder: 'Enter Comments' })] }),
-          fieldset({ id: 'tcTbltTimecardDetailAllStartEndTimeFieldset', title: 'Time Logged', items: [container({ id: 'tcTbltTimecardDetailAllStartEndTime' })] }),
+          fieldset({ id: 'tcTbltTimecardDetailAllStartEndTimeFieldset', title: 'Time Logged', items: [container({ id: TABLET_TIME_SELECTS.timeLogged })] }),
         ],
       }),
       toolbar({
@@ -146,7 +120,7 @@ function dayDetailPane() {
           button({ id: 'tcTbltTimecardStartWorkBtn', text: 'Start', icon: 'time', hidden: true }),
           button({ id: 'tcTbltTimecardStopWorkBtn', text: 'Stop', icon: 'time', hidden: true }),
           spacer({}),
-          button({ id: 'tcTbltclearList', text: 'Clear', hidden: true }),
+          button({ id: TABLET_TIME_SELECTS.clear, text: 'Clear', hidden: true }),
           button({ id: 'tcTbltTimecardDefaultBtn', text: 'Default' }),
         ],
       }),

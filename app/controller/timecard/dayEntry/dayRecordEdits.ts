@@ -1,6 +1,5 @@
-import { isCLAEnabled } from '../../../../service/settings';
 import { getStore } from '../../../store/index';
-import { hoursField, hoursOf, type Day } from '../home/dayRecords';
+import { hoursField, type Day } from '../home/dayRecords';
 import { findLine } from '../matrix/lines';
 import type { TimecardHomeController } from '../TimecardHomeController';
 
@@ -13,19 +12,7 @@ export function changeDayComment(home: TimecardHomeController, lineId: unknown, 
   const line = findLine(lineId);
   if (!line) return;
   const written = comment === null || comment === undefined ? '' : String(comment);
-  const store = getStore('TimecardCommentStore');
-  if (written === '' && hoursOf(line[hoursField(day)]) === 0) {
-    const record = isCLAEnabled() ? undefined : home.getTimecardCommentRec(lineId, day);
-    if (record) {
-      store.setFields(record, { comments: '', crud_flag: 'D' });
-      store.saveRecord(record);
-    }
-  } else {
-    const record = home.getTimecardCommentRec(lineId, day, 'Y')!;
-    store.set(record, 'comments', written);
-    store.saveRecord(record);
-  }
-  home.setDirty('Y');
+  home.updateCommentToStore(lineId, day, written, line[hoursField(day)]);
 }
 
 /** The user's location for a cell: kept in the day record (made when missing); the empty choice deletes nothing. */

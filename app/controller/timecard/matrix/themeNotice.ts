@@ -1,34 +1,10 @@
 import { adapters } from '../../../../platform/adapters/index';
 import { showConfirm } from '../../../../platform/ui/messageBox';
-
-/** The key of the theme choice and of whether its notice was dismissed for good. */
-export const THEME_CONFIG_KEY = 'QuorvelConfig';
+import { readThemeConfig, writeThemeConfig, type ThemeConfig } from '../../settings/themeConfig';
 
 /** The notice's own text; its two line breaks make a blank line. */
 export const THEME_NOTICE =
   'You can now choose either Light or Dark theme in the Tarnel Android app. <br><br>From the menu icon on the top left, tap Settings and select Timecard. Choose the Theme.';
-
-interface ThemeConfig {
-  theme?: string;
-  dontShowThemeMsg?: string;
-  [other: string]: unknown;
-}
-
-/** The stored object; undefined when the key is missing, null when it holds no object (left alone, never guessed). */
-function readThemeConfig(): ThemeConfig | null | undefined {
-  const stored = adapters().storage.getItem(THEME_CONFIG_KEY);
-  if (stored === null) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ThemeConfig) : null;
-  } catch {
-    return null;
-  }
-}
-
-function writeThemeConfig(config: ThemeConfig): void {
-  adapters().storage.setItem(THEME_CONFIG_KEY, JSON.stringify(config));
-}
 
 /** The message box shows text only, so the notice's breaks become new lines. */
 function noticeText(): string {

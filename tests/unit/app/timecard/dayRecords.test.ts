@@ -102,26 +102,34 @@ describe('writing hours', () => {
 });
 
 describe('blanking hours and comments', () => {
-  // Hours of day 2 were 4 before they were emptied.
+  // Hours of day 2 were 4 before they were emptied. `rewritten`: the flag after a further write of empty hours,
+  // which is a look-up like any other and so takes a deleted record back.
   it.each([
-    { flag: 'C', cla: 'N', after: 'D', comments: '', hours: '' },
-    { flag: 'R', cla: 'N', after: 'D', comments: '', hours: '' },
-    { flag: 'U', cla: 'N', after: 'U', comments: 'note', hours: '' },
-    { flag: '', cla: 'N', after: '', comments: 'note', hours: '' },
-    { flag: 'D', cla: 'N', after: '', comments: 'note', hours: '' },
-    { flag: 'C', cla: 'Y', after: 'D', comments: '', hours: '' },
-    { flag: 'R', cla: 'Y', after: 'R', comments: 'note', hours: 0 },
-    { flag: 'U', cla: 'Y', after: 'U', comments: 'note', hours: 0 },
-  ])('a "$flag" day record with cla_enabled $cla becomes "$after"', ({ flag, cla, after, comments, hours }) => {
+    { flag: 'C', cla: 'N', after: 'D', comments: '', hours: '', rewritten: '' },
+    { flag: 'R', cla: 'N', after: 'D', comments: '', hours: '', rewritten: '' },
+    { flag: 'U', cla: 'N', after: 'U', comments: 'note', hours: '', rewritten: 'U' },
+    { flag: '', cla: 'N', after: '', comments: 'note', hours: '', rewritten: '' },
+    { flag: 'D', cla: 'N', after: '', comments: 'note', hours: '', rewritten: '' },
+    { flag: 'C', cla: 'Y', after: 'D', comments: '', hours: '', rewritten: '' },
+    { flag: 'R', cla: 'Y', after: 'R', comments: 'note', hours: 0, rewritten: 'R' },
+    { flag: 'U', cla: 'Y', after: 'U', comments: 'note', hours: 0, rewritten: 'U' },
+  ])('a "$flag" day record with cla_enabled $cla becomes "$after"', ({ flag, cla, after, comments, hours, rewritten }) => {
     const t = openTimecard({
       lines: [line('1', { 2: '4' })],
       dayRecords: [dayRecord('1', 2, { crud_flag: flag, comments: 'note' })],
       defaults: { cla_enabled: cla },
     });
+    const record = t.dayRecords()[0]!;
     t.home.updateHourToStore('', '1', 2);
     t.home.handleBlankHour('1', 2);
-    expect(t.dayRecords()[0]).toMatchObject({ crud_flag: after, comments });
+    // A deleted day record stays in its store, to be sent with the next save.
+    expect(t.dayRecords()).toEqual([record]);
+    expect(record).toMatchObject({ crud_flag: after, comments });
     expect(t.line('1').hrs2).toBe(hours);
+
+    t.home.updateHourToStore('', '1', 2);
+    expect(t.dayRecords()).toEqual([record]);
+    expect(record.crud_flag).toBe(rewritten);
   });
 
   it('a day record made on the device, deleted by blanking and then taken back, stays in use when blanked again', () => {
