@@ -10,6 +10,7 @@ import { Popup } from '../platform/ui/popup';
 import { alert } from './messages';
 import { state } from './state';
 import { translate } from './translation';
+import { currentTheme } from '../platform/ui/themes';
 
 export const LOGIN_POPUP_ID = 'loginPopup';
 export const LOGIN_POPUP_WIDTH = 300;
@@ -28,10 +29,6 @@ const IOS_NOT_EDITABLE_CLS = 'zq-item-disabled';
 
 export function loginPopupHeight(theme: string | undefined): number {
   return (theme !== undefined && Object.hasOwn(HEIGHT_BY_THEME, theme) ? HEIGHT_BY_THEME[theme] : undefined) ?? DEFAULT_HEIGHT;
-}
-
-function currentTheme(): string | undefined {
-  return document.documentElement.dataset.theme;
 }
 
 function notEditable(): Partial<FieldConfig> & ComponentConfig {
