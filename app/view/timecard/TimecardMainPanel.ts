@@ -13,6 +13,7 @@ import { TimecardAllocation } from './TimecardAllocation';
 import { TimecardReview } from './TimecardReview';
 import { TimecardDetail } from './TimecardDetail';
 import { TimecardInfo } from './TimecardInfo';
+import './TimecardMainPanel.css';
 
 export const TIMECARD_MAIN_PANEL = 'tcTimecardMainPanel';
 
