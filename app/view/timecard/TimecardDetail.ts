@@ -14,6 +14,7 @@ import { viewOf } from '../../../platform/ui/view';
 import { getProjectForDisplay, getTaskForDisplay } from '../../../service/displayFormats';
 import { getStore } from '../../store/index';
 import { DAY_CELL_CLS, DAYS } from './timecardViewTpl';
+import './TimecardDetail.css';
 
 export const TIMECARD_DETAIL = 'tcTimecardDetail';
 export const DETAIL_LIST = 'tcTimecardDetailList';
