@@ -22,14 +22,13 @@ const line = (lineId: string, tdk: number, project: string, hours: Row): Row => 
   exptype: 'Professional', exptype_verified: 'Y', crud_flag: 'R', weekday_selected: '', work_weekday: '', ...hours,
 });
 
-/** A stored timecard of two lines with locations to choose from; nothing is asked of the server. */
+/** A stored timecard of two lines; nothing is asked of the server. The locations are the app's own fixed list. */
 const STORED_TIMECARD = {
   QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }),
   ...tables({
     LoginSettingsStore: [{ username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }],
     UIDefaultStore: [{ category: 'TC_HOURS_ENTRY', value: 'List of Values' }, { category: 'TC_DISPLAY_LOCATION', value: 'Y' }],
     TimecardHourStore: ['', 0, 1, 2, 4, 8].map((hours) => ({ hours })),
-    TimecardCustom1Store: [{ code: 'L1', name: 'Head office' }, { code: 'L2', name: 'Site' }],
     TimecardHomeStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '500', hours: '13', org_hours: '13', action: '1', status_code: 'WORKING' }],
     TimecardHeaderStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '500', update_flag: 'Y', dirty: 'N', new_line_counter: '0', work_started_time: '' }],
     TimecardViewStore: [line('101', 1, 'Apollo', { hrs1: 8, hrs2: 1, tot_hrs: 9 }), line('102', 2, 'Gemini', { hrs1: 4, tot_hrs: 4 })],
@@ -58,11 +57,11 @@ describe('the phone Details tab on a stored timecard', () => {
     await page.locator('#tcTimecardDetailComments textarea').fill('Design review');
     await page.locator('#tcTimecardDetailComments textarea').blur();
     await page.locator('#tcTimecardDetailLocation input').click();
-    await page.locator('.x-list-item', { hasText: 'Site' }).last().click();
+    await page.locator('#tcTimecardDetailLocation-list .x-list-item', { hasText: /^Texas$/ }).click();
+    await expect.poll(() => page.locator('#tcTimecardDetailLocation input').inputValue()).toBe('Texas');
 
-    const all = await page.evaluate(() => JSON.stringify(window.localStorage));
-    expect(all).toContain('Design review');
-    expect(all).toContain('"custom1":"L2"');
+    // The day's one record holds both the comment and the location code.
+    expect(JSON.parse(await stored(page, 'xxkelTimecardCommentStore-1'))).toMatchObject({ line_id_bucket: '101,2', comments: 'Design review', custom1: 'TX' });
     expect(await stored(page, 'xxkelTimecardViewStore-1')).toContain('"hrs2":4');
     expect(errors).toEqual([]);
   });
