@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USER, openPage, phones } from './harness';
+import { storageOf as tables } from '../support/tables';
 
 type Row = Record<string, unknown>;
-
-/** Local tables as the store layer writes them: the id list, the counter and one key per record. */
-function tables(byStore: Record<string, Row[]>): Record<string, string> {
-  const keys: Record<string, string> = {};
-  for (const [storeId, rows] of Object.entries(byStore)) {
-    const table = `xxkel${storeId}`;
-    keys[table] = rows.map((_, i) => String(i + 1)).join(',');
-    keys[`${table}-counter`] = String(rows.length);
-    rows.forEach((row, i) => (keys[`${table}-${i + 1}`] = JSON.stringify({ ...row, id: i + 1 })));
-  }
-  return keys;
-}
 
 const PERIOD = '02-MAR-2026 - 08-MAR-2026';
 const line = (lineId: string, tdk: number, project: string, hours: Row): Row => ({

@@ -3,20 +3,9 @@ import type { Page } from 'playwright-core';
 import { ONE_RESP_USER } from '../server/demoData.mjs';
 import { REQUEST_PAGE_PATH } from '../server/standIn.mjs';
 import { DEMO_USER, openPage, phones, TEST_PASSWORD } from './harness';
+import { storageOf as tables } from '../support/tables';
 
 type Row = Record<string, unknown>;
-
-/** Local tables as the store layer writes them: the id list, the counter and one key per record. */
-function tables(byStore: Record<string, Row[]>): Record<string, string> {
-  const keys: Record<string, string> = {};
-  for (const [storeId, rows] of Object.entries(byStore)) {
-    const table = `xxkel${storeId}`;
-    keys[table] = rows.map((_, i) => String(i + 1)).join(',');
-    keys[`${table}-counter`] = String(rows.length);
-    rows.forEach((row, i) => (keys[`${table}-${i + 1}`] = JSON.stringify({ ...row, id: i + 1 })));
-  }
-  return keys;
-}
 
 /** The configuration script a deployment would ship, with the test's values. */
 function configScript(config: Record<string, string>): string {

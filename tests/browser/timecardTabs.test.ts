@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USER, openPage, phones, type DevicePreset } from './harness';
+import { storageOf as tables } from '../support/tables';
 
 type Values = Record<string, string>;
-
-/** Local tables as the store layer writes them: the id list, the counter and one key per record. */
-function tables(byStore: Record<string, Values[]>): Record<string, string> {
-  const keys: Record<string, string> = {};
-  for (const [storeId, records] of Object.entries(byStore)) {
-    const table = `xxkel${storeId}`;
-    keys[table] = records.map((_, i) => String(i + 1)).join(',');
-    keys[`${table}-counter`] = String(records.length);
-    records.forEach((record, i) => (keys[`${table}-${i + 1}`] = JSON.stringify({ ...record, id: i + 1 })));
-  }
-  return keys;
-}
 
 const PERIOD = '02-MAR-2026 - 08-MAR-2026';
 const line = (lineId: string, project: string, hours: Values): Values => ({

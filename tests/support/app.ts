@@ -11,26 +11,13 @@ import { resetLoadMask } from '../../platform/ui/loadMask';
 import { registerMainControllers } from '../../service/navigation';
 import { resetState } from '../../service/state';
 import { useFakeAdapters, type FakeAdapterOptions, type FakeAdapters } from './adapters';
+import { storageOf, type Tables } from './tables';
+
+export { storageOf, type Tables };
 import { userAgents } from './userAgents';
 
 export const BROWSER_PAGE = 'https://ebs.example.com/OA_HTML/quorvel/ios.html';
 export const HYBRID_PAGE = 'file:///android_asset/www/ios.html';
-
-/** Local tables as a previous run left them: store id → records, in table order (ids 1, 2, ...). */
-export type Tables = Record<string, Record<string, unknown>[]>;
-
-/** The local-storage keys of those tables, as the store layer writes them. */
-export function storageOf(tables: Tables): Record<string, string> {
-  const keys: Record<string, string> = {};
-  for (const [storeId, records] of Object.entries(tables)) {
-    if (records.length === 0) continue;
-    const table = `xxkel${storeId}`;
-    keys[table] = records.map((_, i) => String(i + 1)).join(',');
-    keys[`${table}-counter`] = String(records.length);
-    records.forEach((record, i) => (keys[`${table}-${i + 1}`] = JSON.stringify({ ...record, id: i + 1 })));
-  }
-  return keys;
-}
 
 /** Login settings complete: the first screen is the timecard screen. */
 export const LOGIN_TABLES: Tables = {
