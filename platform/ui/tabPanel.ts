@@ -17,6 +17,8 @@ export interface TabPanelConfig extends Omit<ContainerConfig, 'layout' | 'items'
   tabBarPosition?: 'top' | 'bottom';
   /** The whole tab bar starts hidden. */
   tabBarHidden?: boolean;
+  /** The tab bar's own component id, for screens that name it; `<panel id>-tabbar` otherwise. */
+  tabBarId?: string;
 }
 
 function isTabItem(item: Item | TabItem): item is TabItem {
@@ -67,11 +69,11 @@ export class TabPanel extends Container {
   private removingAll = false;
 
   constructor(config: TabPanelConfig) {
-    const { items, tabBarPosition = 'top', tabBarHidden, ...rest } = config;
+    const { items, tabBarPosition = 'top', tabBarHidden, tabBarId, ...rest } = config;
     // Items are added below, once this panel's own fields exist.
     super({ ...rest, layout: 'card', items: [] });
     this.el.classList.add('x-tabpanel', `x-tabbar-${tabBarPosition}`);
-    this.tabBar = new TabBar({ id: `${this.id}-tabbar`, hidden: tabBarHidden });
+    this.tabBar = new TabBar({ id: tabBarId ?? `${this.id}-tabbar`, hidden: tabBarHidden });
     this.tabBar.parent = this;
     if (tabBarPosition === 'top') this.el.prepend(this.tabBar.el);
     else this.el.append(this.tabBar.el);

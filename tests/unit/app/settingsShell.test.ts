@@ -71,6 +71,8 @@ describe('the settings screen', () => {
     const tabs = openSettings(start({ phone }));
     expect(shown(titleBar)).toBe(false);
     expect(tabs.getTabBar().isHidden()).toBe(true);
+    // The phone's tab bar is known by its own id.
+    if (phone) expect(getCmp('stSettingsMainTabbar')).toBe(tabs.getTabBar());
     expect(shown('stLoginSettingsTitleBar')).toBe(true);
     expect(shown('stLoginSettingsTitleBar2')).toBe(false);
     expect(shown('stLoginSettingsTitleBar3')).toBe(false);

@@ -8,6 +8,8 @@ import { goToSettings } from '../../../../service/navigation';
 import { state } from '../../../../service/state';
 import { LOGIN_TABLES, startApp, stopApp, type Tables } from '../../../support/app';
 import { takeMessages } from '../timecard/support/openTimecard';
+import { userAgents } from '../../../support/userAgents';
+import { adapters } from '../../../../platform/adapters/index';
 
 let app: Application;
 
@@ -88,5 +90,74 @@ describe('storing a change', () => {
     controller.updateProjectDisplayFormat(null, 'Number(Name)', 'Name');
     expect(state.timecardSettings.projectDisplayFormat).toBe('Number(Name)');
     expect(settings()?.project_display_format).toBe('Number(Name)');
+  });
+});
+
+describe('edge cases of the Timecard tab', () => {
+  it('without a stored value or a server default the day counts and the template stay as shown', () => {
+    const controller = showTab({ TemplateHeaderStore: [{ name: 'Weekly' }] });
+    getCmp<Field<unknown>>('timecardSettingsPastDays')!.setValue(5);
+    getCmp<Field<unknown>>('DefTmpl')!.setValue('Weekly');
+    controller.initView();
+    expect([value('timecardSettingsPastDays'), value('DefTmpl')]).toEqual([5, 'Weekly']);
+  });
+
+  it.each([
+    ['10', '10', 10],
+    ['8', '10', 8],
+  ])('a stored Past Days of %s with a maximum of %s shows %s', (stored, max, shown) => {
+    showTab({ TimecardSettingsStore: [{ past_days: stored }], TimecardDefaultStore: [{ max_past_days: max }] });
+    expect(value('timecardSettingsPastDays')).toBe(shown);
+  });
+
+  it('"TC_HIDE_DEFAULT_TEMPLATE" hides only the template select', () => {
+    showTab({ UIDefaultStore: [{ category: 'TC_HIDE_DEFAULT_TEMPLATE', value: 'Y' }] });
+    expect([hidden('DefTmpl'), hidden('timecardSettingsInclude')]).toEqual([true, false]);
+  });
+
+  it('Keyboard hides Hours Increment at once; List of Values shows it again unless the server hides it', () => {
+    const controller = showTab();
+    controller.updateHoursEntrySelection(null, 'Keyboard', 'List of Values');
+    expect(hidden('timecardSettingsHrsIncr')).toBe(true);
+    controller.updateHoursEntrySelection(null, 'List of Values', 'Keyboard');
+    expect(hidden('timecardSettingsHrsIncr')).toBe(false);
+    getStore('UIDefaultStore').add({ category: 'TC_DEFAULT_HOURS_INCREMENT', value: '1', tag: 'H' });
+    controller.updateHoursEntrySelection(null, 'List of Values', 'Keyboard');
+    expect(hidden('timecardSettingsHrsIncr')).toBe(true);
+    expect(settings()?.hours_entry).toBe('List of Values');
+  });
+
+  it('a number change from the empty text is not stored; a cleared number is', () => {
+    const controller = showTab({ TimecardSettingsStore: [{ future_days: '3' }] });
+    controller.updateFutureDays(null as never, 4, '');
+    expect(settings()?.future_days).toBe('3');
+    controller.updateDefaultHours(null as never, '', 8);
+    expect(settings()?.default_hours).toBe('');
+  });
+});
+
+describe('the theme, on Android', () => {
+  function androidTab(config?: object) {
+    ({ app } = startApp({
+      tables: { ...LOGIN_TABLES, TimecardHourStore: [{ hours: '1' }] },
+      device: { userAgent: userAgents.androidTablet },
+      rawStorage: config ? { QuorvelConfig: JSON.stringify(config) } : {},
+    }));
+    goToSettings();
+    const controller = app.getController(TimecardController);
+    controller.initView();
+    return controller;
+  }
+
+  it('shows the stored theme; the same theme again does nothing, the other is stored and its page loaded', () => {
+    const controller = androidTab({ theme: 'Dark', dontShowThemeMsg: 'Y' });
+    expect(hidden('timecardSettingsThemetitle')).toBe(false);
+    expect(value('timecardSettingsThemeSelection')).toBe('Dark');
+    const { navigation, storage } = adapters() as unknown as { navigation: { loads: string[] }; storage: Storage };
+    controller.updateThemeSelection(null, 'Dark', 'Light');
+    expect(navigation.loads).toEqual([]);
+    controller.updateThemeSelection(null, 'Light', 'Dark');
+    expect(JSON.parse(storage.getItem('QuorvelConfig')!)).toEqual({ theme: 'Light', dontShowThemeMsg: 'Y' });
+    expect(navigation.loads).toEqual(['ios.html']);
   });
 });
