@@ -17,6 +17,7 @@ import { TimecardAllocation } from './TimecardAllocation';
 import { TimecardReview } from './TimecardReview';
 import { infoList } from './TimecardInfo';
 import { TBLT_EDIT_ADD_VIEW, TimecardEditAdd } from './TimecardEditAdd';
+import { APPLY_TEMPLATE_PANEL, ApplyTemplate } from './ApplyTemplate';
 import { ProjectOnlySearch } from './ProjectOnlySearch';
 import { TaskOnlySearch } from './TaskOnlySearch';
 import { endTimeFieldset, startTimeFieldset, TABLET_TIME_SELECTS } from './startEndTimeFields';
@@ -45,9 +46,18 @@ const matrixTabs = tabPanel({
   ],
 });
 
+/** The apply-template screen made as the slot itself, waiting hidden until the grid's "Add From Template". */
+const TbltApplyTemplate = viewOf(APPLY_TEMPLATE_PANEL, ({ id }) => {
+  const panel = ApplyTemplate.make({ id });
+  panel.setHidden(true);
+  panel.el.style.flex = '1 1 0';
+  return panel;
+});
+
 /** The views laid in the slots over the tabs; they start hidden. A slot without one stays an empty panel. */
 const SLOT_VIEWS: Partial<Record<(typeof TBLT_PANEL_SLOTS)[number], ViewDefinition>> = {
   [TBLT_EDIT_ADD_VIEW]: TimecardEditAdd,
+  tcTbltTimecardApplyTemplateView: TbltApplyTemplate,
   tcTbltTimecardProjectOnlySearchView: ProjectOnlySearch,
   tcTbltTimecardTaskOnlySearchView: TaskOnlySearch,
 };

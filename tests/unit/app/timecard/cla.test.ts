@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../../../app/store/index';
 import { TbltMainPanelController } from '../../../../app/controller';
+import { MainPanelController } from '../../../../app/controller/timecard/MainPanelController';
 import { TimecardCLAController } from '../../../../app/controller/timecard/TimecardCLAController';
 import { reasonText } from '../../../../app/view/timecard/TimecardCLA';
 import type { Button } from '../../../../platform/ui/button';
@@ -13,6 +14,7 @@ import type { Select } from '../../../../platform/ui/select';
 import type { TabPanel } from '../../../../platform/ui/tabPanel';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { stopApp } from '../../../support/app';
+import { openGrid } from './gridFixture';
 import { dayRecord, line, openTimecard, PERIOD, type OpenTimecard, type TimecardData } from './support/openTimecard';
 
 type Values = Record<string, unknown>;
@@ -170,5 +172,19 @@ describe('leaving the audit screen', () => {
     expect(send).toHaveBeenCalledWith('SUBMIT');
     expect(getStore('TimecardCommentStore').isFiltered()).toBe(false);
     expect(getCmp('tcTbltTimecardCLAView')!.isHidden()).toBe(true);
+  });
+
+  it('on a phone the screen is a screen of its own, and Cancel shows the timecard screen again through its activation', () => {
+    const t = openGrid({ phone: true, lines: [line('1', { 1: '8' })], dayRecords: [CHANGE, CLEAN] });
+    const main = t.app.getController(MainPanelController);
+    main.goToCLAView('SUBMIT');
+    expect(getViewport().getActiveItem()?.id).toBe('tcTimecardCLAView');
+    expect([saveButton().getText(), saveButton().isDisabled()]).toEqual(['Submit', true]);
+    expect(listedKeys()).toEqual(['1,1']);
+    const activation = vi.spyOn(main, 'initView');
+    getCmp<Button>('tcTimecardCLACancelBtn')!.el.click();
+    expect(getViewport().getActiveItem()?.id).toBe('tcTimecardMainPanel');
+    expect(activation).toHaveBeenCalledTimes(1);
+    expect(getStore('TimecardCommentStore').isFiltered()).toBe(false);
   });
 });

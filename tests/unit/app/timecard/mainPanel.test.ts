@@ -226,6 +226,46 @@ describe('the tablet timecard screen', () => {
     expect(shown('tcTbltMainSaveBtn')).toBe(true);
   });
 
+  it('"Add From Template" lays the apply-template screen itself in its slot, and Cancel brings the tabs back', () => {
+    const main = tablet({ TimecardHeaderStore: [{ period: P2, update_flag: 'Y' }] });
+    app.getController(TimecardMatrixController).addFromTemplate();
+    const slot = getCmp('tcTbltTimecardApplyTemplateView')!;
+    expect(TBLT_PANEL_SLOTS.filter(shown)).toEqual(['tcTbltTimecardApplyTemplateView']);
+    for (const id of ['timecardApplyTemplateName', 'tcApplyTemplateOk', 'tcApplyTemplateCancel']) expect(slot.el.contains(getCmp(id)!.el)).toBe(true);
+    getCmp('tcApplyTemplateCancel')!.el.click();
+    expect(TBLT_PANEL_SLOTS.filter(shown)).toEqual([]);
+    expect(shown('tcTbltMatrixView')).toBe(true);
+    expect(getViewport().getActiveItem()?.id).toBe('tcTbltTimecardMainPanel');
+    expect(main.active).toBe(true);
+  });
+
+  it('the audit panel over the apply-template panel stands alone, and its return with "Info" active keeps the pane hidden', () => {
+    const main = tablet({ TimecardHeaderStore: [{ period: P2, update_flag: 'Y' }] });
+    main.switchTab(3);
+    main.applyTemplate();
+    main.goToCLAView('SAVE');
+    expect(TBLT_PANEL_SLOTS.filter(shown)).toEqual(['tcTbltTimecardCLAView']);
+    expect(['tcTbltMatrixView', 'tcTbltReviewView', 'tcTbltMainSaveBtn'].filter(shown)).toEqual([]);
+    getCmp('tcTimecardCLACancelBtn')!.el.click();
+    expect(TBLT_PANEL_SLOTS.filter(shown)).toEqual([]);
+    expect(['tcTbltMatrixView', 'tcTbltReviewView', 'tcTbltMainSaveBtn'].filter(shown)).toEqual(['tcTbltMatrixView', 'tcTbltMainSaveBtn']);
+  });
+
+  it('on the Windows theme shows the period select, and updateHeader writes it and the total without opening a period', () => {
+    const main = withTheme('Windows', () => {
+      const controller = tablet({ TimecardHomeStore: PERIODS });
+      expect([shown('tcTbltTimecardMainPeriodSelect'), shown('tcTbltTimecardMainPeriodText')]).toEqual([true, false]);
+      return controller;
+    });
+    const changed = vi.spyOn(app.getController(TimecardHomeController), 'onTimecardPeriodSelectChanged');
+    withTheme('Windows', () => main.getTimecardMainPanel().updateHeader(P1, 16));
+    expect(getCmp<Select>('tcTbltTimecardMainPeriodSelect')!.getValue()).toBe(P1);
+    expect(getCmp<Label>('tcTbltTimecardMainTotal')!.getText()).toBe('16');
+    expect(changed).not.toHaveBeenCalled();
+    expect(getCmp<Image>('tcTbltTimecardStatusImage')!.getSrc()).toBe('images/TC_WORKING.png');
+    expect(shown('tcTbltTimecardStatusImage')).toBe(false);
+  });
+
   it('disables Save, comment and location on a read-only timecard', () => {
     const main = tablet({ TimecardHeaderStore: [{ period: P2, update_flag: 'N' }] });
     main.updateTimecardView();
