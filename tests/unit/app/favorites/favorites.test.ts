@@ -185,6 +185,19 @@ describe('the Favorites screens', () => {
     expect(pairs()).toEqual(['1/1', '2/1']);
   });
 
+  it('favourites of projects whose ids share leading digits each show their own project over their own task', () => {
+    start({
+      TimecardSettingsStore: [{ project_display_format: 'Name', task_display_format: 'Name' }],
+      MyProjTaskStore: [projTask('12', '1', { project_name: 'Twelve', task_name: 'Design' }), projTask('123', '1', { project_name: 'Hundred', task_name: 'Build' })],
+    });
+    goToFavorites();
+    const rows = [...getCmp<List>('myProjTaskList')!.el.querySelectorAll('.x-list-item')];
+    expect(rows.map((row) => [row.querySelector('b')?.textContent, row.querySelector('.fv-task')?.textContent])).toEqual([
+      ['Hundred', 'Build'],
+      ['Twelve', 'Design'],
+    ]);
+  });
+
   it('phone: Add opens the lookup screen in favourites mode', () => {
     start();
     goToFavorites();

@@ -3,6 +3,7 @@ import { LOGIN_TABLES, startApp, stopApp, type Tables } from '../../../support/a
 import { EditAddController } from '../../../../app/controller/timecard/EditAddController';
 import { SearchProjOnlyController } from '../../../../app/controller/timecard/SearchProjOnlyController';
 import { SearchTaskOnlyController } from '../../../../app/controller/timecard/SearchTaskOnlyController';
+import { TbltMainPanelController } from '../../../../app/controller/timecard/TbltMainPanelController';
 import { getStore } from '../../../../app/store/index';
 import type { Application } from '../../../../platform/ui/application';
 import type { Button } from '../../../../platform/ui/button';
@@ -27,13 +28,13 @@ const favorite = (projectId: string, taskId: string, extra: Values = {}): Values
   p_number_name: `${projectId}-Project`, task: `Task ${taskId}`, task_name: `Task ${taskId}`, task_number: taskId, start_date: '', end_date: '', top: 1, ...extra,
 });
 
-/** The app with an open period and the line editor on its working record. */
-function start(tables: Tables = {}, working: Values = {}): void {
+/** The app with an open period and the line editor on its working records (one unless given more). */
+function start(tables: Tables = {}, working: Values | Values[] = {}, phone = true): void {
   ({ app, fakes } = startApp({
     tables: { ...LOGIN_TABLES, TimecardHourStore: [{ hours: '1' }], TimecardHeaderStore: [PERIOD_HEADER], ...tables },
-    phone: true,
+    phone,
   }));
-  getStore('TimecardAddLineStore').loadRows([{ line_id: '', ...working }]);
+  getStore('TimecardAddLineStore').loadRows((Array.isArray(working) ? working : [working]).map((record) => ({ line_id: '', ...record })));
   state.session.SessionTicket = 'T-1';
 }
 
@@ -183,5 +184,25 @@ describe('the task-only lookup', () => {
     getStore('TaskSearchStore').loadRows([{ task_id: '9', task_name: 'Design' }]);
     getCmp<List>('tcTaskOnlySearchOracleList')!.el.querySelector<HTMLElement>('.x-list-item')!.click();
     expect(picked).toHaveBeenCalledWith(getCmp('tcTaskOnlySearchOracleList'), 0, getStore('TaskSearchStore'));
+  });
+
+  it('on a tablet, on the second of two rejected lines, lists and searches the tasks of that line\'s project and returns through the main panel', () => {
+    start({ MyProjTaskStore: [favorite('1', 'first-project'), favorite('2', 'second-project')] }, [
+      { line_id: '1', project_id: '1' },
+      { line_id: '2', project_id: '2' },
+    ], false);
+    getViewport().showScreen('tcTbltTimecardMainPanel');
+    app.getController(EditAddController).count = 1;
+    const main = app.getController(TbltMainPanelController);
+    const back = vi.spyOn(main, 'addEditLine');
+    main.searchTask();
+    app.getController(SearchTaskOnlyController).initView();
+    expect(getCmp('tcTaskOnlySearchList')!.el.closest('#tcTbltTimecardTaskOnlySearchView')).not.toBeNull();
+    expect(rowTexts('tcTaskOnlySearchList')).toEqual(['Task second-project']);
+    tap('tcTaskOnlyMoreBtn');
+    tap('tcTaskOnlySearchBtn');
+    expect(queries()[0]!.fields).toMatchObject({ ProjectId: '2' });
+    tap('tcTaskOnlySearchCancel');
+    expect(back).toHaveBeenCalledExactlyOnceWith();
   });
 });

@@ -11,6 +11,7 @@ import type { TextField } from '../../../../platform/ui/fields';
 import type { List } from '../../../../platform/ui/list';
 import { getCmp } from '../../../../platform/ui/registry';
 import { getViewport } from '../../../../platform/ui/viewport';
+import { goToFavorites } from '../../../../service/navigation';
 import { stopApp, type StartedApp } from '../../../support/app';
 import { settle } from '../../../unit/service/loginFixture';
 import { answer, PERIOD_HEADER, rowTexts, shown, startLoggedIn, tap, tapRow, typeInto, valueOf } from './support';
@@ -158,6 +159,36 @@ describe('adding to the favourites', () => {
       expect(getStore('MyExpTypeStore').getCount()).toBe(1);
       expect(getViewport().getActiveItem()?.id).toBe('fvFavoriteMainPanel');
     }
+  });
+
+  it('the field and "Search" keep the visibility the screen last had: shown at first, only "More ..." after a visit for the editor', () => {
+    const app = open();
+    const searchControls = [IDS.text, IDS.search, IDS.more];
+    openOnPhone(app, 'FV');
+    expect(shown(searchControls)).toEqual({ [IDS.text]: true, [IDS.search]: true, [IDS.more]: false });
+    openOnPhone(app, 'TC');
+    openOnPhone(app, 'FV');
+    expect(shown(searchControls)).toEqual({ [IDS.text]: false, [IDS.search]: false, [IDS.more]: true });
+    expect(shown([IDS.ok, IDS.serverList, IDS.favoritesList])).toEqual({ [IDS.ok]: true, [IDS.serverList]: true, [IDS.favoritesList]: false });
+    tap(IDS.more);
+    expect(shown(searchControls)).toEqual({ [IDS.text]: true, [IDS.search]: true, [IDS.more]: false });
+  });
+
+  it('on a tablet the lookup takes the tabs\' place, and "Select" adds the ticked types and brings the tabs back', async () => {
+    open({ favorites: ['Travel'], phone: false });
+    goToFavorites();
+    tap('fvExpTypeAddBtn');
+    const panels = ['fvTbltMainView', 'fvTbltExpTypeSearchView', 'fvTbltProjectTaskSearchView'];
+    expect(shown(panels)).toEqual({ fvTbltMainView: false, fvTbltExpTypeSearchView: true, fvTbltProjectTaskSearchView: false });
+    serverAnswers(['Meals', 'Labor', 'Travel']);
+    tap(IDS.search);
+    await settle();
+    tapRow(IDS.serverList, 0);
+    tapRow(IDS.serverList, 2);
+    tap(IDS.ok);
+    expect(getStore('MyExpTypeStore').getAllRecords().map((record) => record.exptype)).toEqual(['Meals', 'Travel']);
+    expect(getViewport().getActiveItem()?.id).toBe('fvTbltFavoriteMainPanel');
+    expect(shown(panels)).toEqual({ fvTbltMainView: true, fvTbltExpTypeSearchView: false, fvTbltProjectTaskSearchView: false });
   });
 
   it('a tap before any opening does nothing', () => {
