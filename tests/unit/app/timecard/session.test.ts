@@ -266,6 +266,20 @@ describe('opening a period', () => {
     expect(openPeriod()).toBe(NO_TIMECARD);
   });
 
+  it.each([
+    ['a listed period takes the mark and shows its status', P3, P3, 'WORKING'],
+    ['an unlisted period only clears the old mark', 'NOT-LISTED', '', undefined],
+  ])('setTimecardAction: %s', (_name, period, marked, statusCode) => {
+    start({ tables: { TimecardHomeStore: PERIODS.map((row, i) => ({ ...row, action: i < 2 ? '1' : '0' })) } });
+    const status = vi.spyOn(home.mainController(), 'setTimecardStatus');
+    home.setTimecardAction({ period });
+    expect(getStore('TimecardHomeStore').getRange().filter((row) => row.action === '1').map((row) => row.period)).toEqual(marked ? [marked] : []);
+    const stored = (id: number) => JSON.parse(fakes.storage.getItem(`xxkelTimecardHomeStore-${id}`) ?? '{}').action;
+    expect([1, 2, 3].map(stored)).toEqual(['0', '0', marked ? '1' : '0']);
+    if (statusCode) expect(status).toHaveBeenCalledWith(statusCode, 'Working');
+    else expect(status).not.toHaveBeenCalled();
+  });
+
   it('leaves the open mark in place when the load of a chosen period fails', async () => {
     start({ tables: { ...localPeriods(P1), ...localHeader(P1) } });
     serve();
