@@ -1,5 +1,5 @@
 import { adapters } from '../../../../platform/adapters/index';
-import { showConfirm } from '../../../../platform/ui/messageBox';
+import { isMessageBoxShown, showConfirm } from '../../../../platform/ui/messageBox';
 import { readThemeConfig, writeThemeConfig, type ThemeConfig } from '../../settings/themeConfig';
 
 /** The notice's own text; its two line breaks make a blank line. */
@@ -11,13 +11,18 @@ function noticeText(): string {
   return THEME_NOTICE.replace(/<br\s*\/?>/gi, '\n');
 }
 
+/** The notice stands or waits its turn; message boxes queue, so a second one would follow the answer to the first. */
+let noticeOpen = false;
+
 function showNotice(config: ThemeConfig): void {
+  noticeOpen = true;
   showConfirm({
     title: '',
     message: noticeText(),
     noText: "Don't Show Again",
     yesText: 'OK',
     callback: (answer) => {
+      noticeOpen = false;
       if (answer === 'no') writeThemeConfig({ ...config, dontShowThemeMsg: 'Y' });
     },
   });
@@ -26,6 +31,8 @@ function showNotice(config: ThemeConfig): void {
 /** On Android, tells the user once per data reset that a dark theme exists; it does not hold up the grid. */
 export function showThemeNotice(): void {
   if (adapters().device.os !== 'Android') return;
+  // Several activations in a row (the start runs more than one) show one notice, not one each.
+  if (noticeOpen && isMessageBoxShown()) return;
   const config = readThemeConfig();
   if (config === undefined) {
     const fresh = { theme: 'Light', dontShowThemeMsg: 'N' };

@@ -291,6 +291,17 @@ describe('Android theme notice', () => {
     expect(answerMessages()).toEqual([]);
   });
 
+  it('activations while the notice stands add no second copy, so "Don\'t Show Again" ends it at once', () => {
+    const t = openGrid({});
+    t.fakes.device.os = 'Android';
+    t.fakes.storage.removeItem('QuorvelConfig');
+    t.grid.initView();
+    t.grid.initView();
+    t.grid.initView();
+    expect(answerMessages("Don't Show Again")).toHaveLength(1);
+    expect(JSON.parse(t.fakes.storage.getItem('QuorvelConfig')!).dontShowThemeMsg).toBe('Y');
+  });
+
   it.each([['{"theme":"Dark"}'], ['{"theme":"Dark","dontShowThemeMsg":"Y"}'], ['not json']])('shows nothing for %s', (stored) => {
     const t = openGrid({});
     t.fakes.device.os = 'Android';
