@@ -21,7 +21,7 @@ import {
   TASK_FIELDS, taskByNumber, taskText, text, workingCopy, type LinePart,
 } from './lineEditor/identity';
 import { openLookup } from './lineEditor/lookups';
-import { lineOrder } from './matrix/lines';
+import { lineOrder, takeNewLineId } from './matrix/lines';
 import { TimecardHomeController } from './TimecardHomeController';
 
 const WORKING_STORE = 'TimecardAddLineStore';
@@ -448,9 +448,7 @@ export class EditAddController extends Controller {
     const headers = getStore('TimecardHeaderStore');
     const header = headers.getAt(0);
     if (!header) return false;
-    const parsed = Number.parseInt(text(header.new_line_counter), 10);
-    const lineId = String((Number.isNaN(parsed) ? 0 : parsed) - 1);
-    headers.set(header, 'new_line_counter', lineId);
+    const lineId = takeNewLineId();
     headers.saveRecord(header);
     headers.write();
     const lines = getStore(LINE_STORE);

@@ -9,7 +9,7 @@ import { clearStore } from '../../../../service/storeFunctions';
 import { MyExpTypeController } from '../../favorite/MyExpTypeController';
 import { MyProjTaskController } from '../../favorite/MyProjTaskController';
 import type { TimecardHomeController } from '../TimecardHomeController';
-import { lineOrder } from '../matrix/lines';
+import { lineCounter, lineOrder, takeNewLineId } from '../matrix/lines';
 import { dateOfDay, hoursOf } from './dayRecords';
 
 /** Counter start without a template, so a new timecard's clock-in lines are numbered from -101. */
@@ -64,12 +64,6 @@ export function includeHoursSetting(): string {
 /** The template named exactly so; none for an empty name. */
 function templateNamed(name: string): StoreRecord | undefined {
   return name === '' ? undefined : getStore('TemplateHeaderStore').findRecord('name', name);
-}
-
-/** The header's counter of device-made line ids; missing or empty counts 0. */
-function lineCounter(): number {
-  const counter = Number.parseInt(text(header()?.new_line_counter), 10);
-  return Number.isNaN(counter) ? 0 : counter;
 }
 
 function storeLineCounter(counter: number): void {
@@ -212,8 +206,7 @@ export const templatesOperations = {
         .getAllRecords()
         .some((line) => isLive(line) && text(line.project_number) === projectNumber && text(line.task_number) === taskNumber && text(line.exptype) === exptype);
       if (present) continue;
-      const lineId = String(lineCounter() - 1);
-      storeLineCounter(Number(lineId));
+      const lineId = takeNewLineId();
       lines.add({
         line_id: lineId,
         source_id: text(header()?.timecard_id),

@@ -6,7 +6,7 @@ import { isCLAEnabled } from '../../../../service/settings';
 import { state } from '../../../../service/state';
 import { getStore } from '../../../store/index';
 import type { TimecardMatrixController } from '../TimecardMatrixController';
-import { clockRunsOn, dayRecordStore, findLine, header, isDeleted, isReadOnly, lineStore, shownLines, showLinesInOrder, text, type Line } from './lines';
+import { clockRunsOn, dayRecordStore, findLine, header, isDeleted, isReadOnly, lineStore, shownLines, showLinesInOrder, takeNewLineId, text, type Line } from './lines';
 import { showApplyTemplate, showLineEditor } from './neighbours';
 
 const ADD_SHEET = 'tcTimecardViewAddSheet';
@@ -99,10 +99,8 @@ export const lineCommandsOperations = {
       return;
     }
     const tcHeader = header();
-    const counter = (Number.parseInt(text(tcHeader?.new_line_counter), 10) || 0) - 1;
-    if (tcHeader) getStore('TimecardHeaderStore').set(tcHeader, 'new_line_counter', String(counter));
     const copy: Record<string, unknown> = {
-      line_id: String(counter),
+      line_id: takeNewLineId(),
       tdk_value: this.homeController.getMaxTDKValue() + 1,
       source_id: text(tcHeader?.timecard_id),
       crud_flag: 'C',

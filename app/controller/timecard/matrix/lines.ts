@@ -72,3 +72,22 @@ export function clockRunsOn(lineId: unknown): boolean {
 }
 
 export const isReadOnly = (): boolean => text(header()?.update_flag) === 'N';
+
+/** The header's counter of device-made line ids; missing or not a number counts 0. */
+export function lineCounter(): number {
+  const counter = Number.parseInt(text(header()?.new_line_counter), 10);
+  return Number.isNaN(counter) ? 0 : counter;
+}
+
+/**
+ * The next device-made line id: the counter minus one, stored back on the header. An id some line already
+ * has is passed over, so a stale counter (a header rebuilt, a record copied in) never gives two lines one id.
+ */
+export function takeNewLineId(): string {
+  const inUse = new Set(lineStore().getAllRecords().map((line) => text(line.line_id)));
+  let counter = lineCounter() - 1;
+  while (inUse.has(String(counter))) counter -= 1;
+  const record = header();
+  if (record) getStore('TimecardHeaderStore').set(record, 'new_line_counter', String(counter));
+  return String(counter);
+}
