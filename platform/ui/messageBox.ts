@@ -24,6 +24,8 @@ export interface ConfirmOptions {
   callback: (button: ConfirmAnswer) => void;
   yesText?: string;
   noText?: string;
+  /** What Escape answers: "no" unless the "no" button is the one with a lasting effect. */
+  escapeAnswer?: ConfirmAnswer;
 }
 
 type ButtonKey = 'ok' | 'yes' | 'no';
@@ -145,13 +147,13 @@ export function showAlert(options: AlertOptions): void {
   });
 }
 
-/** Asks a Yes/No question; returns at once and answers through the callback. Escape answers "no". */
+/** Asks a Yes/No question; returns at once and answers through the callback. Escape answers "no" unless told. */
 export function showConfirm(options: ConfirmOptions): void {
   enqueue({
     title: options.title ?? '',
     message: options.message,
     buttons: [{ key: 'no', text: options.noText ?? 'No' }, { key: 'yes', text: options.yesText ?? 'Yes' }],
-    escape: 'no',
+    escape: options.escapeAnswer ?? 'no',
     answer: (button) => options.callback(button === 'yes' ? 'yes' : 'no'),
   });
 }

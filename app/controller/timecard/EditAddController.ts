@@ -106,6 +106,8 @@ export class EditAddController extends Controller {
     this.showTitleBars(UPDATE_TITLE, false);
     const record = this.current();
     if (record) this.updateContent(record);
+    // Without the line there are no hours to lock the type for; a lock of an earlier Update must not stay.
+    else this.applyUpdateLock();
     this.applyLabelRule();
   }
 
@@ -348,6 +350,8 @@ export class EditAddController extends Controller {
     clearStore(working);
     working.add(records);
     working.write();
+    // The marks of the previous opening go with its texts.
+    this.highlightInvalid();
   }
 
   private pick(values: Record<string, string>, part: LinePart, taskShown?: string): void {

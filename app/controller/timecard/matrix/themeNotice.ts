@@ -21,6 +21,8 @@ function showNotice(config: ThemeConfig): void {
     message: noticeText(),
     noText: "Don't Show Again",
     yesText: 'OK',
+    // Escape only closes the notice: it must not stand for "Don't Show Again".
+    escapeAnswer: 'yes',
     callback: (answer) => {
       noticeOpen = false;
       if (answer === 'no') writeThemeConfig({ ...config, dontShowThemeMsg: 'Y' });

@@ -141,11 +141,13 @@ describe('keyboard and focus', () => {
   });
 
   it.each([
-    ['Escape', 'no'],
-    ['Enter', 'yes'],
-  ])('%s on the dialog answers %s', (key, answer) => {
+    ['Escape', 'no', undefined],
+    ['Enter', 'yes', undefined],
+    // A box whose "no" button has a lasting effect lets Escape stand for the harmless answer.
+    ['Escape', 'yes', 'yes'],
+  ] as const)('%s on the dialog answers %s (escape told: %s)', (key, answer, escapeAnswer) => {
     const callback = vi.fn();
-    showConfirm({ message: 'Delete?', callback });
+    showConfirm({ message: 'Delete?', callback, escapeAnswer });
     dialog()!.focus();
     press(key);
     expect(callback).toHaveBeenCalledWith(answer);

@@ -161,6 +161,23 @@ describe('updating a line', () => {
     expect(flagged()).toBe(false);
     expect(getCmp('tcEditAddExpTypeBtn')!.hasCls('zq-item-disabled')).toBe(false);
   });
+
+  it.each([
+    { next: 'an Add', start: (t: ReturnType<typeof openEditor>) => t.editor.initForAdd() },
+    { next: 'an Update of a line that is gone', start: (t: ReturnType<typeof openEditor>) => t.editor.initForUpdate('-99') },
+  ])('$next keeps neither the marks nor the type lock of an earlier Update', ({ start }) => {
+    const unverified = line('-1', { 2: '4' }, { project_id: '', task_id: '', exptype_verified: 'N' });
+    const t = openEditor({ lines: [unverified] });
+    getStore('TimecardInfoStore').loadRows([{ name: 'UserName', CUSTOM4: 'Y' }]);
+    t.editor.initForUpdate('-1');
+    expect([PROJECT, TASK, EXPTYPE].map(t.marked)).toEqual([true, true, true]);
+    expect(getCmp(EXPTYPE)!.isDisabled()).toBe(true);
+
+    start(t);
+    expect([PROJECT, TASK, EXPTYPE].map(t.marked)).toEqual([false, false, false]);
+    expect(['tcEditAddExpTypeFieldSet', EXPTYPE, 'tcEditAddExpTypeBtn'].map((id) => getCmp(id)!.isDisabled())).toEqual([false, false, false]);
+    expect(getCmp('tcEditAddExpTypeBtn')!.hasCls('zq-item-disabled')).toBe(false);
+  });
 });
 
 describe('picks', () => {
