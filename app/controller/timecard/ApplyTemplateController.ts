@@ -70,6 +70,9 @@ export class ApplyTemplateController extends Controller {
       const home = this.homeController;
       home.applyTemplate(getStore('TimecardHeaderStore').getAt(0) ?? {}, templateId, replace, include, 'Y');
       this.mainController.initView();
+      // The phone's screen shows its grid afresh; the tablet's grid stays on its tab, so it is redrawn here:
+      // without it the lines just deleted stay listed and the totals and the period's hours stay stale.
+      if (state.tablet) this.app.getController(TimecardMatrixController).initView();
       home.setListSelected(0);
       clearStore(getStore('TimecardFormStore'));
     }

@@ -7,11 +7,12 @@ import type { Checkbox } from '../../../../platform/ui/checkbox';
 import type { Component } from '../../../../platform/ui/component';
 import { radioGroupValue } from '../../../../platform/ui/radioGroup';
 import { getCmp } from '../../../../platform/ui/registry';
+import type { Label } from '../../../../platform/ui/label';
 import type { Select } from '../../../../platform/ui/select';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { QUERY_BINDINGS } from '../../../../service/storeBindings';
 import { state } from '../../../../service/state';
-import { stopApp } from '../../../support/app';
+import { LOGIN_TABLES, startApp, stopApp } from '../../../support/app';
 import { HEADER, PERIOD, dayRecord, line, openTimecard, takeMessages, type OpenTimecard, type TimecardData } from './support/openTimecard';
 
 type Values = Record<string, unknown>;
@@ -340,5 +341,34 @@ describe('the apply-template screen', () => {
     expect(takeMessages()).toEqual(messages);
     expect(liveLines().map((record) => record.line_id)).toEqual(lineIds);
     expect(getViewport().getActiveItem()?.id).not.toBe('tcTimecardApplyTemplatePanel');
+  });
+
+  it.each([
+    { layout: 'phone', phone: true, total: 'tcTimecardMainTotal', screen: 'tcTimecardMainPanel' },
+    { layout: 'tablet', phone: false, total: 'tcTbltTimecardMainTotal', screen: 'tcTbltTimecardMainPanel' },
+  ])('on a $layout redraws the timecard after Replace: only the new lines listed, the first selected, totals and form afresh', ({ phone, total, screen }) => {
+    const { app } = startApp({
+      phone,
+      tables: {
+        ...LOGIN_TABLES,
+        TimecardHourStore: [{ hours: '1' }],
+        TimecardHeaderStore: [{ ...HEADER, update_flag: 'Y' }],
+        TimecardViewStore: [line('5', { 1: '2' })],
+        TimecardFormStore: [{ weekday: '3' }],
+        TimecardHomeStore: [{ ...PERIOD_ROW, hours: '2' }],
+        TemplateHeaderStore: TEMPLATES.headers!,
+        TemplateDetailStore: TEMPLATES.details!,
+      },
+    });
+    takeMessages();
+    app.getController(TimecardMatrixController).addFromTemplate();
+    choose('T1', 'Y', true);
+    tapOk();
+    expect(getViewport().getActiveItem()?.id).toBe(screen);
+    expect(getStore('TimecardViewStore').getRange().map((record) => record.line_id)).toEqual(['-1']);
+    expect(app.getController(TimecardMatrixController).line_id).toBe('-1');
+    expect(getStore('TimecardHomeStore').getAt(0)!.hours).toBe('8');
+    expect(getCmp<Label>(total)!.getText()).toBe('8');
+    expect(getStore('TimecardFormStore').getCount()).toBe(0);
   });
 });
