@@ -66,11 +66,6 @@ function templateNamed(name: string): StoreRecord | undefined {
   return name === '' ? undefined : getStore('TemplateHeaderStore').findRecord('name', name);
 }
 
-function storeLineCounter(counter: number): void {
-  const record = header();
-  if (record) getStore('TimecardHeaderStore').set(record, 'new_line_counter', String(counter));
-}
-
 /**
  * Whether a template day comment belongs to the template. The rows name their template in `resource_id`
  * (where template lines have `source_id`); a row whose `resource_id` names none of the period's templates
@@ -139,7 +134,7 @@ export const templatesOperations = {
     markDirty: string,
   ): void {
     const withTemplate = text(templateId) !== '';
-    let counter = withTemplate ? lineCounter() : NO_TEMPLATE_COUNTER_START;
+    const counter = withTemplate ? lineCounter() : NO_TEMPLATE_COUNTER_START;
     let order = this.getMaxTDKValue();
     const headers = getStore('TimecardHeaderStore');
     const old = header();
@@ -160,15 +155,13 @@ export const templatesOperations = {
     for (const templateLine of templateLines) {
       if (this.checkDuplicate(templateLine)) continue;
       if (include === 'Y') hoursAdded += hoursOf(templateLine.tot_hrs);
-      counter -= 1;
       order += 1;
-      const lineId = String(counter);
+      const lineId = takeNewLineId();
       if (include === 'Y') this.addTemplateComment(templateId, templateLine.line_id, lineId);
       lines.add(lineFromTemplate(templateLine, lineId, order, include === 'Y'));
     }
     lines.write();
     dayRecords.write();
-    storeLineCounter(counter);
 
     this.updateTotalHours(hoursAdded, false);
     this.addDayRecordsForHours();
