@@ -1,12 +1,11 @@
 import type { Component } from '../../../platform/ui/component';
 import type { StoreRecord } from '../../../platform/store/store';
 import { alert } from '../../../service/messages';
-import { state } from '../../../service/state';
 import { clearStore } from '../../../service/storeFunctions';
 import { translateMessage } from '../../../service/translation';
 import { getStore } from '../../store/index';
 import { PROJECT_ONLY_IDS } from '../../view/timecard/ProjectOnlySearch';
-import { isNumberFormat, OnlySearchController, openPeriod, text, type LineEditor } from './lookup/OnlySearchController';
+import { isNumberFormat, OnlySearchController, text, type LineEditor } from './lookup/OnlySearchController';
 import { EditAddController } from './EditAddController';
 
 const NO_CRITERIA = 'Please enter Project Number or Project Name to search.';
@@ -20,15 +19,11 @@ export class SearchProjOnlyController extends OnlySearchController {
   }
 
   protected readonly oracleStoreId = 'ProjectSearchStore';
-
-  protected cachedFormat(): string {
-    return state.timecardSettings.projectDisplayFormat;
-  }
+  protected readonly formatSetting = 'projectDisplayFormat';
 
   /** Every favourite counts, whatever its dates: a task-only filter left on the store is removed first. */
   doSearch(): void {
-    const favorites = getStore('MyProjTaskStore');
-    favorites.clearFilter();
+    const favorites = this.unfilteredFavorites();
     const projects = getStore('GenericStore');
     clearStore(projects);
     projects.add(distinctProjects(favorites.getRange()));
@@ -44,10 +39,7 @@ export class SearchProjOnlyController extends OnlySearchController {
       alert(translateMessage(NO_CRITERIA, 'XXKEL_MOBILE_MSG0035'));
       return;
     }
-    const period = openPeriod();
     this.searchOracle({
-      StartDate: period.start,
-      EndDate: period.end,
       ProjectNumber: number,
       ProjectName: name,
       ProjectSort: this.cachedFormat(),

@@ -1,6 +1,5 @@
 import type { Component } from '../../../platform/ui/component';
 import type { StoreRecord } from '../../../platform/store/store';
-import { state } from '../../../service/state';
 import { getStore } from '../../store/index';
 import { TASK_ONLY_IDS } from '../../view/timecard/TaskOnlySearch';
 import { OnlySearchController, openPeriod, text, type LineEditor } from './lookup/OnlySearchController';
@@ -15,15 +14,11 @@ export class SearchTaskOnlyController extends OnlySearchController {
   }
 
   protected readonly oracleStoreId = 'TaskSearchStore';
-
-  protected cachedFormat(): string {
-    return state.timecardSettings.taskDisplayFormat;
-  }
+  protected readonly formatSetting = 'taskDisplayFormat';
 
   /** The filter stays on the shared favourites store after the lookup closes; its other users replace it. */
   doSearch(): void {
-    const favorites = getStore('MyProjTaskStore');
-    favorites.clearFilter();
+    const favorites = this.unfilteredFavorites();
     const projectId = this.projectId();
     const period = openPeriod();
     favorites.filterBy((favorite) => text(favorite.project_id) === projectId && overlapsPeriod(favorite, period));
@@ -33,10 +28,7 @@ export class SearchTaskOnlyController extends OnlySearchController {
   /** No criterion is required: the project alone narrows the server's tasks. */
   doSearchOracle(): void {
     const { number, name } = this.criteria();
-    const period = openPeriod();
     this.searchOracle({
-      StartDate: period.start,
-      EndDate: period.end,
       ProjectId: this.projectId(),
       TaskNumber: number,
       TaskName: name,

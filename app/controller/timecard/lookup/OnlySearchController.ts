@@ -58,14 +58,14 @@ export abstract class OnlySearchController extends Controller {
   /** The editor field whose text prefills the criteria. */
   protected abstract readonly editorField: string;
   protected abstract readonly oracleStoreId: string;
+  /** The cached display format of this lookup's kind. */
+  protected abstract readonly formatSetting: keyof typeof state.timecardSettings;
   /**
    * The line editor controller. The editor imports the lookups to open them, so this module, which both lookups
    * extend, leaves the import to them: the class here stays defined whichever module loads first.
    */
   protected abstract editor(): LineEditor;
 
-  /** The cached display format of this lookup's kind, read without loading it. */
-  protected abstract cachedFormat(): string;
   abstract doSearch(): void;
   abstract doSearchOracle(): void;
   abstract onSearchListSelected(list: Component, index: number): void;
@@ -104,6 +104,18 @@ export abstract class OnlySearchController extends Controller {
     else getViewport().showScreen(LINE_EDITOR_SCREEN);
   }
 
+  /** The cached display format of this lookup's kind, read without loading it. */
+  protected cachedFormat(): string {
+    return state.timecardSettings[this.formatSetting];
+  }
+
+  /** The shared favourites store with any filter another user left on it removed. */
+  protected unfilteredFavorites(): Store {
+    const favorites = getStore('MyProjTaskStore');
+    favorites.clearFilter();
+    return favorites;
+  }
+
   /** The editor's record being worked on: its only one, or in the walk through rejected lines the one shown. */
   protected workingRecord(): StoreRecord | undefined {
     return getStore('TimecardAddLineStore').getAt(this.editor().position ?? 0);
@@ -113,10 +125,15 @@ export abstract class OnlySearchController extends Controller {
     return { number: this.field(this.ids.numberText)?.getValue() ?? '', name: this.field(this.ids.nameText)?.getValue() ?? '' };
   }
 
-  /** Sends the server search with these parameters; a success starts the results from the top, unselected. */
+  /**
+   * Sends the server search within the open timecard's period with these further parameters; a success starts the
+   * results from the top, unselected.
+   */
   protected searchOracle(params: Record<string, string>): void {
     const store = getStore(this.oracleStoreId);
-    for (const [name, value] of Object.entries(params)) setQueryParam(store, name, value);
+    const period = openPeriod();
+    const all = { StartDate: period.start, EndDate: period.end, ...params };
+    for (const [name, value] of Object.entries(all)) setQueryParam(store, name, value);
     queryData(store, this, (status) => {
       if (status === 'SUCCESS') this.resetList(this.ids.oracleList);
     });
