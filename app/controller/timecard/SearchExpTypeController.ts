@@ -10,9 +10,8 @@ import { getStore } from '../../store/index';
 import { EXP_TYPE_SEARCH_IDS, type ExpTypeSearchIds } from '../../view/timecard/ExpTypeSearch';
 import { MyExpTypeController } from '../favorite/MyExpTypeController';
 import { text } from './lookup/OnlySearchController';
-import { type FavoritesScreen, type LineEditorPicks, TwoModeLookupController } from './lookup/TwoModeLookupController';
-import { MainController as FavoritesMainController } from '../favorite/MainController';
-import { EditAddController } from './EditAddController';
+import { withLineEditorPeers } from './lookup/lineEditorPeers';
+import { TwoModeLookupController } from './lookup/TwoModeLookupController';
 
 /** The user-interface default holding the site's own word for expenditure types. */
 const SITE_TERM_CATEGORY = 'TC_EXPENDITURE_TYPE_TEXT';
@@ -21,7 +20,7 @@ const SITE_TERM_CATEGORY = 'TC_EXPENDITURE_TYPE_TEXT';
  * The expenditure-type lookup: for the line editor ("TC") every favourite type, then the server; for the
  * favourites ("FV") a server search whose ticked types become favourites.
  */
-export class SearchExpTypeController extends TwoModeLookupController<ExpTypeSearchIds> {
+export class SearchExpTypeController extends withLineEditorPeers(TwoModeLookupController<ExpTypeSearchIds>) {
   protected readonly ids: ExpTypeSearchIds = EXP_TYPE_SEARCH_IDS;
 
   protected criteriaIds(): string[] {
@@ -37,15 +36,13 @@ export class SearchExpTypeController extends TwoModeLookupController<ExpTypeSear
     return { [this.ids.favoritesList]: tap, [this.ids.serverList]: tap };
   }
 
-  initView(mode: string): void {
-    this.mode = mode as typeof this.mode;
-    if (mode === 'FV') this.openForFavorites();
-    else {
-      this.field(this.ids.text)?.setValue(getCmp<TextField>('tcEditAddExpType')?.getValue() ?? '');
-      this.openForEditor();
-      this.doSearch();
-    }
+  override initView(mode: string): void {
+    super.initView(mode);
     this.showSiteTerm();
+  }
+
+  protected prefillFromEditor(): void {
+    this.field(this.ids.text)?.setValue(getCmp<TextField>('tcEditAddExpType')?.getValue() ?? '');
   }
 
   /** Every favourite type, whatever the period or the typed text. */
@@ -75,18 +72,6 @@ export class SearchExpTypeController extends TwoModeLookupController<ExpTypeSear
     if (this.mode !== 'FV') return;
     this.app.getController(MyExpTypeController).add(this.tickedRows());
     this.back();
-  }
-
-  protected returnToEditor(): void {
-    this.showEditorScreen();
-  }
-
-  protected get editor(): LineEditorPicks {
-    return this.app.getController(EditAddController);
-  }
-
-  protected favoritesScreen(): FavoritesScreen {
-    return this.app.getController(FavoritesMainController);
   }
 
   /** The site's word, when the server names one, replaces the title and the placeholder; it stays once set. */

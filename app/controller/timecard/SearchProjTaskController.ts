@@ -11,9 +11,8 @@ import { getStore } from '../../store/index';
 import { PROJ_TASK_SEARCH_IDS, type ProjTaskSearchIds } from '../../view/timecard/ProjectTaskSearch';
 import { MyProjTaskController } from '../favorite/MyProjTaskController';
 import { isNumberFormat, text } from './lookup/OnlySearchController';
-import { type FavoritesScreen, type LineEditorPicks, TwoModeLookupController } from './lookup/TwoModeLookupController';
-import { MainController as FavoritesMainController } from '../favorite/MainController';
-import { EditAddController } from './EditAddController';
+import { withLineEditorPeers } from './lookup/lineEditorPeers';
+import { TwoModeLookupController } from './lookup/TwoModeLookupController';
 
 const NO_PROJECT_CRITERIA = 'Please enter Project Number or Project Name to search.';
 const NO_PROJECT_CRITERIA_KEY = 'XXKEL_MOBILE_MSG0035';
@@ -41,7 +40,7 @@ export function validInPeriod(favorite: StoreRecord, start: string, end: string)
  * The combined project and task lookup: for the line editor ("TC") the favourites of the period, then the server;
  * for the favourites ("FV") a server search whose ticked rows become favourites.
  */
-export class SearchProjTaskController extends TwoModeLookupController<ProjTaskSearchIds> {
+export class SearchProjTaskController extends withLineEditorPeers(TwoModeLookupController<ProjTaskSearchIds>) {
   protected readonly ids: ProjTaskSearchIds = PROJ_TASK_SEARCH_IDS;
 
   protected criteriaIds(): string[] {
@@ -58,17 +57,6 @@ export class SearchProjTaskController extends TwoModeLookupController<ProjTaskSe
       [this.ids.favoritesList]: { itemtap: (list: List, index: number) => this.onSearchListSelected(list, index) },
       [this.ids.serverList]: { itemtap: (list: List, index: number) => this.onSearchOracleListSelected(list, index) },
     };
-  }
-
-  initView(mode: string): void {
-    this.mode = mode as typeof this.mode;
-    if (mode === 'FV') {
-      this.openForFavorites();
-      return;
-    }
-    this.prefillFromEditor();
-    this.openForEditor();
-    this.doSearch();
   }
 
   /** The favourites valid in the open period; the filter stays on the shared store so a row's index is its record's. */
@@ -115,18 +103,6 @@ export class SearchProjTaskController extends TwoModeLookupController<ProjTaskSe
     this.back();
   }
 
-  protected returnToEditor(): void {
-    this.showEditorScreen();
-  }
-
-  protected get editor(): LineEditorPicks {
-    return this.app.getController(EditAddController);
-  }
-
-  protected favoritesScreen(): FavoritesScreen {
-    return this.app.getController(FavoritesMainController);
-  }
-
   /** In "FV" mode a tap only ticks the row; otherwise the tapped record goes to the editor. */
   private pick(list: List, index: number, store: Store): void {
     if (this.mode === 'FV') return;
@@ -135,7 +111,7 @@ export class SearchProjTaskController extends TwoModeLookupController<ProjTaskSe
   }
 
   /** The editor's project and task texts go into the number or the name criteria, by the cached formats. */
-  private prefillFromEditor(): void {
+  protected prefillFromEditor(): void {
     const { ids } = this;
     const project = getCmp<TextField>('tcEditAddProject')?.getValue() ?? '';
     const task = getCmp<TextField>('tcEditAddTask')?.getValue() ?? '';

@@ -1,6 +1,6 @@
 import { TBLT_PROJ_TASK_SEARCH_IDS, type ProjTaskSearchIds } from '../../view/timecard/ProjectTaskSearch';
 import { TbltProjectTaskSearch } from '../../view/timecard/TbltProjectTaskSearch';
-import { mountInSlot } from './lookup/tabletSlot';
+import type { TabletTwin } from './lookup/TwoModeLookupController';
 import { SearchProjTaskController } from './SearchProjTaskController';
 
 /** The tablet timecard screen's panel in which the combined lookup's twin shows. */
@@ -9,13 +9,5 @@ const TBLT_SLOT = 'tcTbltTimecardProjectTaskSearchView';
 /** The combined lookup's tablet twin: "TC" only, inside the tablet timecard screen. */
 export class SearchProjTaskTbltController extends SearchProjTaskController {
   protected override readonly ids: ProjTaskSearchIds = TBLT_PROJ_TASK_SEARCH_IDS;
-
-  override initView(mode: string): void {
-    mountInSlot(TBLT_SLOT, TbltProjectTaskSearch, this.ids.serverList);
-    super.initView(mode);
-  }
-
-  protected override returnToEditor(): void {
-    this.showEditorPanel();
-  }
+  protected override readonly tabletTwin: TabletTwin = { slot: TBLT_SLOT, view: TbltProjectTaskSearch };
 }

@@ -1,34 +1,25 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { Row } from '../../../platform/store/listSource';
-import { spacer, titleBar, toolbar } from '../../../platform/ui/bars';
-import { button } from '../../../platform/ui/button';
 import { container } from '../../../platform/ui/container';
 import { textField } from '../../../platform/ui/fields';
-import { list } from '../../../platform/ui/list';
-import { view, type ViewDefinition } from '../../../platform/ui/view';
+import type { ViewDefinition } from '../../../platform/ui/view';
 import type { Container } from '../../../platform/ui/container';
 import { getProjectForDisplay, getTaskForDisplay } from '../../../service/displayFormats';
 import { getStore } from '../../store/index';
+import { twoModeLookupScreen, type TwoModeLookupIds } from './twoModeLookupScreen';
 
 /** The component ids of one combined project and task lookup screen (the phone screen or its tablet twin). */
-export interface ProjTaskSearchIds {
+export interface ProjTaskSearchIds extends TwoModeLookupIds {
   title: string;
   projectNumber: string;
   projectName: string;
   taskNumber: string;
   taskName: string;
-  search: string;
-  more: string;
-  favoritesList: string;
-  serverList: string;
-  cancel: string;
-  ok: string;
 }
 
 export const PROJ_TASK_SEARCH_PANEL = 'tcTimecardProjTaskSearchPanel';
 export const TBLT_PROJ_TASK_SEARCH_PANEL = 'tcTbltTimecardProjTaskSearchPanel';
 const ROW_HEIGHT = 44;
-const BUTTON_HEIGHT = 35;
 
 /** The ids of a screen whose ids all begin with the prefix ("tc" on a phone, "tcTblt" for the twin). */
 export function projTaskSearchIds(prefix: 'tc' | 'tcTblt'): ProjTaskSearchIds {
@@ -56,14 +47,12 @@ export function projTaskRowTpl(record: Row): TemplateResult {
   return html`<div class="x-list-blank"></div><div class="x-list-project"><b>${getProjectForDisplay(record)}</b></div><div class="x-list-task">${getTaskForDisplay(record)}</div>`;
 }
 
-/** The tablet twin docks its buttons at the row's edge and its lists at the top of the body. */
 export function projTaskSearchScreen(type: string, ids: ProjTaskSearchIds, twin: boolean): ViewDefinition<Container> {
-  const listFlex = twin ? {} : { flex: 1 };
-  return view({
+  return twoModeLookupScreen({
     type,
-    layout: 'vbox',
-    items: [
-      titleBar({ id: ids.title, title: 'Search Project/Task' }),
+    ids,
+    title: 'Search Project/Task',
+    criteria: [
       container({
         layout: 'hbox',
         items: [
@@ -78,24 +67,10 @@ export function projTaskSearchScreen(type: string, ids: ProjTaskSearchIds, twin:
           textField({ id: ids.taskName, placeholder: 'Task Name', width: '60%' }),
         ],
       }),
-      toolbar({
-        items: [
-          spacer({}),
-          button({ id: ids.search, text: 'Search', height: BUTTON_HEIGHT, align: 'right' }),
-          button({ id: ids.more, text: 'More ...', height: BUTTON_HEIGHT, align: 'right', hidden: true }),
-        ],
-      }),
-      list({ id: ids.favoritesList, store: getStore('MyProjTaskStore'), itemTpl: projTaskRowTpl, itemHeight: ROW_HEIGHT, ariaLabel: 'Favourite project-tasks', ...listFlex }),
-      list({ id: ids.serverList, store: getStore('MyProjTaskAddStore'), itemTpl: projTaskRowTpl, itemHeight: ROW_HEIGHT, hidden: true, ariaLabel: 'Project-tasks found', ...listFlex }),
-      toolbar({
-        docked: 'bottom',
-        items: [
-          button({ id: ids.cancel, text: 'Cancel', align: 'left' }),
-          spacer({}),
-          button({ id: ids.ok, text: 'Select', align: 'right', hidden: true }),
-        ],
-      }),
     ],
+    favorites: { store: getStore('MyProjTaskStore'), itemTpl: projTaskRowTpl, itemHeight: ROW_HEIGHT, ariaLabel: 'Favourite project-tasks' },
+    server: { store: getStore('MyProjTaskAddStore'), itemTpl: projTaskRowTpl, itemHeight: ROW_HEIGHT, ariaLabel: 'Project-tasks found' },
+    twin,
   });
 }
 

@@ -1,6 +1,7 @@
 import { Controller, type ControlMap } from '../../../../platform/ui/application';
 import type { TextField } from '../../../../platform/ui/fields';
 import type { List } from '../../../../platform/ui/list';
+import type { ViewDefinition } from '../../../../platform/ui/view';
 import { getCmp } from '../../../../platform/ui/registry';
 import { getViewport } from '../../../../platform/ui/viewport';
 import type { Store } from '../../../../platform/store/store';
@@ -9,6 +10,8 @@ import { queryData, setQueryParam } from '../../../../service/engine';
 import { resetListPosition } from '../../../../service/listHelpers';
 import { getMainController, goToFavorites } from '../../../../service/navigation';
 import { clearStore } from '../../../../service/storeFunctions';
+import type { TwoModeLookupIds } from '../../../view/timecard/twoModeLookupScreen';
+import { mountInSlot } from './tabletSlot';
 
 /** "TC" picks one row for the line editor; "FV" ticks server rows to add them to the favourites. */
 export type LookupMode = 'TC' | 'FV' | '';
@@ -16,14 +19,10 @@ export type LookupMode = 'TC' | 'FV' | '';
 /** The phone line editor, which a lookup in "TC" mode gives the screen back to. */
 export const LINE_EDITOR_SCREEN = 'tcTimecardEditAddPanel';
 
-/** The components every two-mode lookup has, whatever its criteria. */
-export interface TwoModeLookupIds {
-  search: string;
-  more: string;
-  favoritesList: string;
-  serverList: string;
-  cancel: string;
-  ok: string;
+/** Where a lookup's tablet twin shows: its panel of the tablet timecard screen and the twin's view. */
+export interface TabletTwin {
+  slot: string;
+  view: ViewDefinition;
 }
 
 /** The favourites screen's controller, as far as a lookup returns to it. */
@@ -47,16 +46,17 @@ export abstract class TwoModeLookupController<Ids extends TwoModeLookupIds = Two
   /** The criteria fields, hidden while the favourites show. */
   protected abstract criteriaIds(): string[];
   protected abstract serverStore(): Store;
+  /** The editor's texts into the criteria, on opening for the editor. */
+  protected abstract prefillFromEditor(): void;
+  /** Set on a tablet twin ("TC" only), which is made in its panel when first opened and gives the panel back. */
+  protected readonly tabletTwin?: TabletTwin;
   mode: LookupMode = '';
 
-  abstract initView(mode: string): void;
   abstract doSearch(): void;
   abstract doSearchOracle(): void;
   abstract ok(): void;
-  /** The way back to the editor in "TC" mode, which differs between the phone screen and its tablet twin. */
-  protected abstract returnToEditor(): void;
   /**
-   * The line editor and the favourites screen, found by the concrete lookups: importing their controllers here
+   * The line editor and the favourites screen, given by `withLineEditorPeers`: importing their controllers here
    * would close an import cycle through the lookups both of them open.
    */
   protected abstract get editor(): LineEditorPicks;
@@ -71,6 +71,18 @@ export abstract class TwoModeLookupController<Ids extends TwoModeLookupIds = Two
       [ids.ok]: { tap: () => this.ok() },
       ...this.rowTaps(),
     } satisfies ControlMap;
+  }
+
+  initView(mode: string): void {
+    if (this.tabletTwin) mountInSlot(this.tabletTwin.slot, this.tabletTwin.view, this.ids.serverList);
+    this.mode = mode as LookupMode;
+    if (mode === 'FV') {
+      this.openForFavorites();
+      return;
+    }
+    this.prefillFromEditor();
+    this.openForEditor();
+    this.doSearch();
   }
 
   /** The item taps of the two lists. */
@@ -154,13 +166,12 @@ export abstract class TwoModeLookupController<Ids extends TwoModeLookupIds = Two
     resetListPosition(list);
   }
 
-  /** The phone screen gives the whole screen back to the editor. */
-  protected showEditorScreen(): void {
-    getViewport().showScreen(LINE_EDITOR_SCREEN);
-  }
-
-  /** The tablet twin lays the editor panel over the tabs again. */
-  protected showEditorPanel(): void {
+  /** The phone screen gives the whole screen back to the editor; the tablet twin lays the editor panel over the tabs again. */
+  private returnToEditor(): void {
+    if (!this.tabletTwin) {
+      getViewport().showScreen(LINE_EDITOR_SCREEN);
+      return;
+    }
     const main = getMainController(this) as unknown as { addEditLine?: () => void };
     main.addEditLine?.();
   }
