@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_USER, openPage, phones, type DevicePreset } from './harness';
-import { storageOf as tables } from '../support/tables';
-
-type Row = Record<string, unknown>;
-
-const PERIOD = '02-MAR-2026 - 08-MAR-2026';
+import { openPage, phones, type DevicePreset } from './harness';
+import { line, storedTimecard, type Row } from './storedData';
 
 const projectTask = (tdk: number, project: string, task: string): Row => ({
   project_id: `P${tdk}`, project_name: project, project_number: `PN${tdk}`, project, task_id: `T${tdk}`, task_name: task,
@@ -19,22 +15,15 @@ const favoriteTask = (tdk: number, project: string, task: string): Row => ({
 const favoriteType = (exptype: string): Row => ({ exptype, name: exptype, object_type: 'OTL.EXP_TYPE', top: 1 });
 
 /** A stored timecard of one line on Apollo / Design / Professional, with favourites in use and not in use. */
-const STORED_TIMECARD = {
-  QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }),
-  ...tables({
-    LoginSettingsStore: [{ username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }],
-    UIDefaultStore: [{ category: 'TC_HOURS_ENTRY', value: 'List' }],
-    TimecardHourStore: ['', 0, 1, 2, 4, 8].map((hours) => ({ hours })),
-    TimecardHomeStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '500', hours: '8', org_hours: '8', action: '1', status_code: 'WORKING' }],
-    TimecardHeaderStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '500', update_flag: 'Y', dirty: 'N', new_line_counter: '0', work_started_time: '' }],
-    TimecardViewStore: [{
-      line_id: '101', tdk_value: '1', ...projectTask(1, 'Apollo', 'Design'), exptype: 'Professional', exptype_verified: 'Y',
-      crud_flag: 'R', weekday_selected: '', work_weekday: '', hrs1: 8, tot_hrs: 8,
-    }],
+const STORED_TIMECARD = storedTimecard({
+  uiDefaults: [{ category: 'TC_HOURS_ENTRY', value: 'List' }],
+  hours: '8',
+  lines: [line('101', 1, 'Apollo', { ...projectTask(1, 'Apollo', 'Design'), hrs1: 8, tot_hrs: 8 })],
+  others: {
     MyProjTaskStore: [favoriteTask(1, 'Apollo', 'Design'), favoriteTask(2, 'Gemini', 'Build'), favoriteTask(3, 'Mercury', 'Test')],
     MyExpTypeStore: [favoriteType('Professional'), favoriteType('Travel')],
-  }),
-};
+  },
+});
 
 const screens = {
   tablet: { timecard: 'tcTbltTimecardMainPanel', menu: 'tcTbltMainMenuBtn', favorites: 'fvTbltFavoriteMainPanel', favoritesMenu: 'fvTbltMainMenuBtn' },

@@ -1,14 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_USER, openPage, phones } from './harness';
+import { openPage, phones } from './harness';
+import { storedLogin } from './storedData';
 
-const LOGIN_SETTINGS = {
-  xxkelLoginSettingsStore: '1',
-  'xxkelLoginSettingsStore-1': JSON.stringify({ id: 1, username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }),
-  'xxkelLoginSettingsStore-counter': '1',
-  QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }),
-};
+const LOGIN_SETTINGS = storedLogin();
 
 async function shown(page: Page, id: string): Promise<void> {
   await page.locator(`#${id}`).waitFor({ state: 'visible' });

@@ -1,41 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../server/standIn.mjs';
-import { DEMO_USER, openPage, TEST_PASSWORD } from './harness';
-
-const LOGIN_SETTINGS = {
-  xxkelLoginSettingsStore: '1',
-  'xxkelLoginSettingsStore-1': JSON.stringify({ id: 1, username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }),
-  'xxkelLoginSettingsStore-counter': '1',
-};
+import { dismissMessages, openServerTimecard } from './storedData';
 
 type Saved = { document: { KELCompositeDoc: Record<string, Record<string, unknown>[]> } };
 
 const saves = (standIn: StandIn): Saved[] => (standIn.data as unknown as { saves?: Saved[] }).saves ?? [];
 const messageBox = (page: Page) => page.locator('[role="alertdialog"]:not([hidden])');
-
-async function dismissMessages(page: Page): Promise<void> {
-  const box = messageBox(page);
-  while (await box.count() > 0) {
-    const yes = box.first().getByRole('button', { name: 'Yes', exact: true });
-    await ((await yes.count()) > 0 ? yes : box.first().getByRole('button', { name: 'OK', exact: true })).click();
-  }
-}
-
-/** The tablet timecard screen with the stand-in's default period open. */
-async function openTimecard(): Promise<{ page: Page; standIn: StandIn }> {
-  const opened = await openPage({ path: '/ios.html', localStorage: { ...LOGIN_SETTINGS, QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }) } });
-  const { page } = opened;
-  await page.locator('#tcTbltTimecardMainPanel').waitFor({ state: 'visible' });
-  await dismissMessages(page);
-  await page.locator('#tcTbltMainRefreshBtn').click();
-  await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
-  await page.locator('#loginPopup').getByRole('button', { name: 'Login', exact: true }).click();
-  await expect.poll(() => page.locator('#tcTbltTimecardMainPeriodText input').inputValue(), { timeout: 10_000 }).not.toBe('');
-  await expect.poll(() => page.locator('.x-loadmask:not([hidden])').count()).toBe(0);
-  await dismissMessages(page);
-  return opened;
-}
 
 /** Types into an editor field and leaves it, as a user does. */
 async function typeInto(page: Page, id: string, value: string): Promise<void> {
@@ -55,7 +26,7 @@ async function addTypedLine(page: Page, project: string, task: string, exptype: 
 
 describe('the line editor against the stand-in', () => {
   it('adds a typed line, edits it, and walks through it when the save rejects it', async () => {
-    const { page, standIn } = await openTimecard();
+    const { page, standIn } = await openServerTimecard();
     await addTypedLine(page, 'Typed Project', 'Typed Task', 'Typed Type');
     await page.locator('#tcTbltTimecardAddEditView').waitFor({ state: 'hidden' });
     await expect.poll(() => page.locator('#tcMatrixList').textContent()).toContain('Typed Project');

@@ -1,28 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_USER, openPage, phones } from './harness';
-import { storageOf as tables } from '../support/tables';
-
-type Row = Record<string, unknown>;
-
-const PERIOD = '02-MAR-2026 - 08-MAR-2026';
-const line = (lineId: string, tdk: number, project: string, hours: Row): Row => ({
-  line_id: lineId, tdk_value: String(tdk), project_name: project, project_id: `P${tdk}`, task_name: 'Design', task_id: `T${tdk}`,
-  exptype: 'Professional', exptype_verified: 'Y', crud_flag: 'R', weekday_selected: '', work_weekday: '', ...hours,
-});
+import { openPage, phones } from './harness';
+import { line, storedTimecard } from './storedData';
 
 /** A stored timecard of two lines; nothing is asked of the server. The locations are the app's own fixed list. */
-const STORED_TIMECARD = {
-  QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }),
-  ...tables({
-    LoginSettingsStore: [{ username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }],
-    UIDefaultStore: [{ category: 'TC_HOURS_ENTRY', value: 'List of Values' }, { category: 'TC_DISPLAY_LOCATION', value: 'Y' }],
-    TimecardHourStore: ['', 0, 1, 2, 4, 8].map((hours) => ({ hours })),
-    TimecardHomeStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '500', hours: '13', org_hours: '13', action: '1', status_code: 'WORKING' }],
-    TimecardHeaderStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '500', update_flag: 'Y', dirty: 'N', new_line_counter: '0', work_started_time: '' }],
-    TimecardViewStore: [line('101', 1, 'Apollo', { hrs1: 8, hrs2: 1, tot_hrs: 9 }), line('102', 2, 'Gemini', { hrs1: 4, tot_hrs: 4 })],
-  }),
-};
+const STORED_TIMECARD = storedTimecard({
+  uiDefaults: [{ category: 'TC_HOURS_ENTRY', value: 'List of Values' }, { category: 'TC_DISPLAY_LOCATION', value: 'Y' }],
+  hours: '13',
+  lines: [line('101', 1, 'Apollo', { hrs1: 8, hrs2: 1, tot_hrs: 9 }), line('102', 2, 'Gemini', { hrs1: 4, tot_hrs: 4 })],
+});
 
 async function openDetails(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage({ path: '/ios.html', localStorage: STORED_TIMECARD, ...phones.android });

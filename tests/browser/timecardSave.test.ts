@@ -1,42 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../server/standIn.mjs';
-import { DEMO_USER, openPage, TEST_PASSWORD } from './harness';
-
-const LOGIN_SETTINGS = {
-  xxkelLoginSettingsStore: '1',
-  'xxkelLoginSettingsStore-1': JSON.stringify({ id: 1, username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }),
-  'xxkelLoginSettingsStore-counter': '1',
-};
+import { dismissMessages, openServerTimecard } from './storedData';
 
 type Saved = { submissionId: string; messageType: string; document: { KELCompositeDoc: Record<string, Record<string, unknown>[]> } };
 
 function saves(standIn: StandIn): Saved[] {
   return ((standIn.data as unknown as { saves?: Saved[] }).saves ?? []);
-}
-
-/** Answers every message box with OK (or Yes), so that the road goes on. */
-async function dismissMessages(page: Page): Promise<void> {
-  const box = page.locator('[role="alertdialog"]:not([hidden])');
-  while (await box.count() > 0) {
-    const yes = box.first().getByRole('button', { name: 'Yes', exact: true });
-    await ((await yes.count()) > 0 ? yes : box.first().getByRole('button', { name: 'OK', exact: true })).click();
-  }
-}
-
-/** The tablet timecard screen with the server's default period open, after logging in through the password popup. */
-async function openTimecard(): Promise<{ page: Page; standIn: StandIn }> {
-  const opened = await openPage({ path: '/ios.html', localStorage: { ...LOGIN_SETTINGS, QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }) } });
-  const { page } = opened;
-  await page.locator('#tcTbltTimecardMainPanel').waitFor({ state: 'visible' });
-  await dismissMessages(page);
-  await page.locator('#tcTbltMainRefreshBtn').click();
-  await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
-  await page.locator('#loginPopup').getByRole('button', { name: 'Login', exact: true }).click();
-  await expect.poll(() => page.locator('#tcTbltTimecardMainPeriodText input').inputValue(), { timeout: 10_000 }).not.toBe('');
-  await expect.poll(() => page.locator('.x-loadmask:not([hidden])').count()).toBe(0);
-  await dismissMessages(page);
-  return opened;
 }
 
 async function saveToServer(page: Page): Promise<void> {
@@ -46,7 +16,7 @@ async function saveToServer(page: Page): Promise<void> {
 
 describe('saving the timecard to the stand-in', () => {
   it('sends the composite document of the five stores and reports the save', async () => {
-    const { page, standIn } = await openTimecard();
+    const { page, standIn } = await openServerTimecard();
     await saveToServer(page);
     await expect.poll(() => saves(standIn).length).toBe(1);
     const [saved] = saves(standIn);
@@ -59,7 +29,7 @@ describe('saving the timecard to the stand-in', () => {
   });
 
   it('submits the timecard once it is saved', async () => {
-    const { page, standIn } = await openTimecard();
+    const { page, standIn } = await openServerTimecard();
     await saveToServer(page);
     await expect.poll(() => page.locator('[role="alertdialog"]:not([hidden])').textContent(), { timeout: 10_000 }).toContain('Timecard saved successfully.');
     await dismissMessages(page);
@@ -73,7 +43,7 @@ describe('saving the timecard to the stand-in', () => {
   });
 
   it('an audit error re-queries the day records, cleans up the submission and opens the audit screen', async () => {
-    const { page, standIn } = await openTimecard();
+    const { page, standIn } = await openServerTimecard();
     (standIn.data as unknown as { saveOutput: Record<string, string> }).saveOutput = { CLAValidationError: 'Y' };
     await saveToServer(page);
     await page.locator('#tcTbltTimecardCLAView').waitFor({ state: 'visible', timeout: 10_000 });
@@ -88,7 +58,7 @@ describe('saving the timecard to the stand-in', () => {
   });
 
   it('a line error re-queries the lines and cleans up the submission', async () => {
-    const { page, standIn } = await openTimecard();
+    const { page, standIn } = await openServerTimecard();
     (standIn.data as unknown as { saveOutput: Record<string, string> }).saveOutput = { IDValidationError: 'Y' };
     await saveToServer(page);
     await expect.poll(() => standIn.requests.map((request) => request.fields?.QueryName)).toContain('ZQOTLMobi_DeleteInterfaceData');

@@ -1,33 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_USER, openPage, phones, type DevicePreset } from './harness';
-import { storageOf as tables } from '../support/tables';
-
-type Row = Record<string, unknown>;
-
-const PERIOD = '02-MAR-2026 - 08-MAR-2026';
-const line = (lineId: string, tdk: number, project: string, hours: Row): Row => ({
-  line_id: lineId, tdk_value: String(tdk), project_name: project, project_id: `P${tdk}`, task_name: 'Design', task_id: `T${tdk}`,
-  exptype: 'Professional', exptype_verified: 'Y', crud_flag: 'R', weekday_selected: '', work_weekday: '', ...hours,
-});
+import { openPage, phones, type DevicePreset } from './harness';
+import { line, storedTimecard } from './storedData';
 
 /** A stored timecard of three lines, as the last run left it: nothing is asked of the server. */
-const STORED_TIMECARD = {
-  // The Android theme notice was dismissed for good on an earlier run.
-  QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }),
-  ...tables({
-    LoginSettingsStore: [{ username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }],
-    UIDefaultStore: [{ category: 'TC_HOURS_ENTRY', value: 'List' }],
-    TimecardHourStore: ['', 0, 1, 2, 4, 8].map((hours) => ({ hours })),
-    TimecardHomeStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '500', hours: '17', org_hours: '17', action: '1', status_code: 'WORKING' }],
-    TimecardHeaderStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '500', update_flag: 'Y', dirty: 'N', new_line_counter: '0', work_started_time: '' }],
-    TimecardViewStore: [
-      line('101', 1, 'Apollo', { hrs1: 8, hrs2: 1, tot_hrs: 9 }),
-      line('102', 2, 'Gemini', { hrs1: 4, tot_hrs: 4 }),
-      line('103', 3, 'Mercury', { hrs2: 4, tot_hrs: 4 }),
-    ],
-  }),
-};
+const STORED_TIMECARD = storedTimecard({
+  uiDefaults: [{ category: 'TC_HOURS_ENTRY', value: 'List' }],
+  hours: '17',
+  lines: [
+    line('101', 1, 'Apollo', { hrs1: 8, hrs2: 1, tot_hrs: 9 }),
+    line('102', 2, 'Gemini', { hrs1: 4, tot_hrs: 4 }),
+    line('103', 3, 'Mercury', { hrs2: 4, tot_hrs: 4 }),
+  ],
+});
 
 async function openStoredTimecard(device: Partial<DevicePreset>, screen: string): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage({ path: '/ios.html', localStorage: STORED_TIMECARD, ...device });
