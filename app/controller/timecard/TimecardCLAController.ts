@@ -14,8 +14,9 @@ import { state } from '../../../service/state';
 import { getStore } from '../../store';
 import {
   CHANGE_REASON_PICKER, CLA_CANCEL_BUTTON, CLA_FILTER, CLA_LIST, CLA_PERIOD_TEXT, CLA_SAVE_BUTTON, CLA_TOTAL, CLA_TOTALS,
-  LATE_REASON_PICKER, lacksReason,
+  LATE_REASON_PICKER, lacksReason, reasonKind, shownFilter, type ReasonKind,
 } from '../../view/timecard/TimecardCLA';
+import type { DayTotals } from '../../view/timecard/TimecardMatrix';
 import { TimecardHomeController } from './TimecardHomeController';
 
 export type CLAFilter = 'All' | 'Change' | 'Late';
@@ -23,6 +24,9 @@ export type CLAFilter = 'All' | 'Change' | 'Late';
 /** The filter buttons, by the filter each stands for. */
 const FILTER_BUTTONS: Record<CLAFilter, string> = { All: 'dsb8', Change: 'dsb9', Late: 'dsb10' };
 const DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
+/** Each reason's picker and list. */
+const PICKERS: Record<ReasonKind, string> = { change: CHANGE_REASON_PICKER, late: LATE_REASON_PICKER };
+const REASON_STORES = { change: 'ChangeReasonStore', late: 'LateReasonStore' } as const;
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -103,10 +107,11 @@ export class TimecardCLAController extends Controller {
   /** Every hour of the timecard's lines that are not deleted, whatever their type; a day without hours shows 0. */
   private showDayTotals(): void {
     const lines = getStore('TimecardViewStore').getAllRecords().filter((line) => text(line.crud_flag) !== 'D');
-    for (const day of DAYS) {
+    const totals = lines.length === 0 ? {} : Object.fromEntries(DAYS.map((day) => {
       const total = lines.reduce((sum, line) => sum + hoursOf(line[`hrs${day}`]), 0);
-      getCmp<Label>(`${CLA_TOTALS}${day}`)?.setText(lines.length === 0 ? '' : text(formatFloat(total, 2)));
-    }
+      return [`hrs${day}`, text(formatFloat(total, 2))];
+    }));
+    getCmp<DayTotals>(CLA_TOTALS)?.update(totals);
   }
 
   /** A filter button pressed: the list under that filter. */
@@ -114,13 +119,13 @@ export class TimecardCLAController extends Controller {
     if (pressed) this.initView(button.getText());
   }
 
-  /** A row tapped: the picker of its reason opens on the reason it has. */
+  /** A row tapped: the picker of the reason the row shows opens on the reason it has. */
   onCLAListSelected(_list: unknown, index: number): void {
     const record = dayRecords().getAt(index);
     if (!record) return;
     this.line_id_bucket = text(record.line_id_bucket);
-    if (changeViolation(record)) this.openPicker(CHANGE_REASON_PICKER, record.change_audit_reason_code);
-    else if (lateViolation(record)) this.openPicker(LATE_REASON_PICKER, record.late_audit_reason_code);
+    const kind = reasonKind(record, shownFilter());
+    if (kind) this.openPicker(PICKERS[kind], record[`${kind}_audit_reason_code`]);
   }
 
   private openPicker(pickerId: string, code: unknown): void {
@@ -132,15 +137,15 @@ export class TimecardCLAController extends Controller {
     picker.openPicker();
   }
 
-  /** A reason picked: written to the tapped day record, then the button is checked again. */
+  /** A reason picked: written to the tapped day record as the reason its row shows, then the button is checked again. */
   onReasonChanged(_picker: unknown, newCode: unknown, _oldCode?: unknown): void {
     if (newCode === undefined || newCode === null) return;
     const store = dayRecords();
     const record = store.getAllRecords().find((candidate) => text(candidate.line_id_bucket) === this.line_id_bucket);
     if (!record) return;
-    const kind = changeViolation(record) ? 'change' : lateViolation(record) ? 'late' : undefined;
+    const kind = reasonKind(record, shownFilter());
     if (!kind) return;
-    const reasons = getStore(kind === 'change' ? 'ChangeReasonStore' : 'LateReasonStore');
+    const reasons = getStore(REASON_STORES[kind]);
     const reason = reasons.getAllRecords().find((candidate) => text(candidate.code) === text(newCode));
     if (!reason) return;
     store.setFields(record, { [`${kind}_audit_reason_code`]: newCode, [`${kind}_audit_reason`]: text(reason.description) });

@@ -39,7 +39,7 @@ export function expTypeRowTpl(record: Row): TemplateResult {
   return html`<div class="x-list-exptype">${record.exptype ?? ''}</div>`;
 }
 
-export function expTypeSearchScreen(type: string, ids: ExpTypeSearchIds, twin: boolean): ViewDefinition<Container> {
+export function expTypeSearchScreen(type: string, ids: ExpTypeSearchIds): ViewDefinition<Container> {
   return twoModeLookupScreen({
     type,
     ids,
@@ -47,9 +47,8 @@ export function expTypeSearchScreen(type: string, ids: ExpTypeSearchIds, twin: b
     criteria: [textField({ id: ids.text, placeholder: EXP_TYPE_SEARCH_PLACEHOLDER, width: '100%' })],
     favorites: { store: getStore('MyExpTypeStore'), itemTpl: expTypeRowTpl, ariaLabel: 'Favourite expenditure types' },
     server: { store: getStore('MyExpTypeAddStore'), itemTpl: expTypeRowTpl, ariaLabel: 'Expenditure types found' },
-    twin,
   });
 }
 
 /** The expenditure-type lookup on a phone, also embedded in the tablet Favorites screen. */
-export const ExpTypeSearch = expTypeSearchScreen(EXP_TYPE_SEARCH_PANEL, EXP_TYPE_SEARCH_IDS, false);
+export const ExpTypeSearch = expTypeSearchScreen(EXP_TYPE_SEARCH_PANEL, EXP_TYPE_SEARCH_IDS);

@@ -47,7 +47,7 @@ export function projTaskRowTpl(record: Row): TemplateResult {
   return html`<div class="x-list-blank"></div><div class="x-list-project"><b>${getProjectForDisplay(record)}</b></div><div class="x-list-task">${getTaskForDisplay(record)}</div>`;
 }
 
-export function projTaskSearchScreen(type: string, ids: ProjTaskSearchIds, twin: boolean): ViewDefinition<Container> {
+export function projTaskSearchScreen(type: string, ids: ProjTaskSearchIds): ViewDefinition<Container> {
   return twoModeLookupScreen({
     type,
     ids,
@@ -70,9 +70,8 @@ export function projTaskSearchScreen(type: string, ids: ProjTaskSearchIds, twin:
     ],
     favorites: { store: getStore('MyProjTaskStore'), itemTpl: projTaskRowTpl, itemHeight: ROW_HEIGHT, ariaLabel: 'Favourite project-tasks' },
     server: { store: getStore('MyProjTaskAddStore'), itemTpl: projTaskRowTpl, itemHeight: ROW_HEIGHT, ariaLabel: 'Project-tasks found' },
-    twin,
   });
 }
 
 /** The combined lookup on a phone, also embedded in the tablet Favorites screen. */
-export const ProjectTaskSearch = projTaskSearchScreen(PROJ_TASK_SEARCH_PANEL, PROJ_TASK_SEARCH_IDS, false);
+export const ProjectTaskSearch = projTaskSearchScreen(PROJ_TASK_SEARCH_PANEL, PROJ_TASK_SEARCH_IDS);

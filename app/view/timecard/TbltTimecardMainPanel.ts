@@ -174,7 +174,7 @@ export class TbltTimecardMainPanel extends Container {
               id: 'tcTbltMatrixContainer',
               layout: 'vbox',
               width: '66%',
-              items: [matrixTabs, ...TBLT_PANEL_SLOTS.map((slot) => SLOT_VIEWS[slot]?.declare({ id: slot }) ?? container({ id: slot, hidden: true, flex: 1 }))],
+              items: [matrixTabs, ...TBLT_PANEL_SLOTS.map((slot) => SLOT_VIEWS[slot]?.declare({ id: slot }) ?? container({ id: slot, hidden: true, flex: 1, layout: 'vbox' }))],
             }),
             dayDetailPane(),
           ],

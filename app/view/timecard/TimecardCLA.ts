@@ -3,16 +3,21 @@ import type { Row } from '../../../platform/store/listSource';
 import { spacer, titleBar, toolbar } from '../../../platform/ui/bars';
 import { button } from '../../../platform/ui/button';
 import { Container } from '../../../platform/ui/container';
-import type { Item } from '../../../platform/ui/declare';
+import { declare, type Item } from '../../../platform/ui/declare';
 import { textField } from '../../../platform/ui/fields';
 import { label } from '../../../platform/ui/label';
 import { list } from '../../../platform/ui/list';
-import { segmentedButton } from '../../../platform/ui/segmentedButton';
+import { getCmp } from '../../../platform/ui/registry';
+import { segmentedButton, type SegmentedButton } from '../../../platform/ui/segmentedButton';
 import { select } from '../../../platform/ui/select';
 import { viewOf } from '../../../platform/ui/view';
 import { addDays, formatDate, parseDate } from '../../../platform/adapters/dates';
 import { getProjectForDisplay, getTaskForDisplay } from '../../../service/displayFormats';
 import { getStore } from '../../store';
+import { DayTotals } from './TimecardMatrix';
+import './TimecardCLA.css';
+
+const dayTotals = declare(DayTotals);
 
 export const CLA_VIEW = 'tcTimecardCLAView';
 export const TBLT_CLA_VIEW = 'tcTbltTimecardCLAView';
@@ -26,7 +31,9 @@ export const CLA_TOTALS = 'tcTimecardCLATotals';
 export const CHANGE_REASON_PICKER = 'tcChangeReasonDropDown';
 export const LATE_REASON_PICKER = 'tcLateReasonDropDown';
 
-const ROW_HEIGHT = 85;
+/** Six lines of the Daily rows' type with their padding. */
+const ROW_HEIGHT = 100;
+const FOOTER_HEIGHT = 27;
 const REASON_LENGTH = 24;
 const DATE_PATTERN = 'D M d';
 
@@ -45,11 +52,30 @@ function shortReason(reason: unknown): string {
   return whole.length > REASON_LENGTH ? `${whole.slice(0, REASON_LENGTH)}...` : whole;
 }
 
-/** The reason a day record shows: the change reason goes first; a late one only without a change violation. */
-export function reasonText(record: Row): string {
-  if (record.change_audit_violation === 'Y') return hasCode(record.change_audit_reason_code) ? shortReason(record.change_audit_reason) : ENTER_CHANGE_REASON;
-  if (record.late_audit_violation === 'Y') return hasCode(record.late_audit_reason_code) ? shortReason(record.late_audit_reason) : ENTER_LATE_REASON;
-  return '';
+export type ReasonKind = 'change' | 'late';
+
+/**
+ * The reason a row serves: the change reason goes first, but under the "Late" filter the late one, so that a
+ * day record flagged for both can be given both reasons.
+ */
+export function reasonKind(record: Row, filter: string): ReasonKind | undefined {
+  const late = record.late_audit_violation === 'Y';
+  if (late && filter === 'Late') return 'late';
+  if (record.change_audit_violation === 'Y') return 'change';
+  return late ? 'late' : undefined;
+}
+
+/** The filter button pressed on the screen: "All", "Change" or "Late". */
+export function shownFilter(): string {
+  return getCmp<SegmentedButton>(CLA_FILTER)?.getPressedButtons()[0]?.getText() ?? 'All';
+}
+
+/** The reason text of a row under a filter. */
+export function reasonText(record: Row, filter = 'All'): string {
+  const kind = reasonKind(record, filter);
+  if (!kind) return '';
+  if (hasCode(record[`${kind}_audit_reason_code`])) return shortReason(record[`${kind}_audit_reason`]);
+  return kind === 'change' ? ENTER_CHANGE_REASON : ENTER_LATE_REASON;
 }
 
 /** A violation of the record still lacks its reason. */
@@ -71,14 +97,12 @@ function rowTemplate(record: Row) {
   const line = getStore('TimecardViewStore').getAllRecords().find((candidate) => text(candidate.line_id) === text(record.line_id));
   const task = line ? `${getTaskForDisplay(line)} / ${text(line.exptype)}` : '';
   return html`
-    <div class="tc-cla-row">
-      <div class="tc-cla-project"><b>${line ? getProjectForDisplay(line) : ''}</b></div>
-      <div class="tc-cla-task">${task}</div>
-      <div class="tc-cla-hours">${line ? text(line[`hrs${text(record.bucket)}`]) : ''}</div>
-      <div class="tc-cla-date"><b>${dayDate(record.bucket)}</b></div>
-      <div class="tc-cla-reason" style=${lacksReason(record) ? 'color:red' : ''}><b>${reasonText(record)}</b></div>
-      <div class="tc-cla-comments"><i>${text(record.comments)}</i></div>
-    </div>`;
+    <div class="tc-cla-project"><b>${line ? getProjectForDisplay(line) : ''}</b></div>
+    <div class="tc-cla-task">${task}</div>
+    <div class="tc-cla-hours">${line ? text(line[`hrs${text(record.bucket)}`]) : ''}</div>
+    <div class="tc-cla-date"><b>${dayDate(record.bucket)}</b></div>
+    <div class="tc-cla-reason" style=${lacksReason(record) ? 'color:red' : ''}><b>${reasonText(record, shownFilter())}</b></div>
+    <div class="tc-cla-comments"><i>${text(record.comments)}</i></div>`;
 }
 
 /** The screen's parts from the top; the tablet puts them into its own panel. */
@@ -105,20 +129,20 @@ function claItems(): Item[] {
     }),
     select({ id: CHANGE_REASON_PICKER, hidden: true, store: getStore('ChangeReasonStore'), displayField: 'description', valueField: 'code' }),
     select({ id: LATE_REASON_PICKER, hidden: true, store: getStore('LateReasonStore'), displayField: 'description', valueField: 'code' }),
-    list({ id: CLA_LIST, store: getStore('TimecardCommentStore'), itemHeight: ROW_HEIGHT, itemTpl: rowTemplate, flex: 1, ariaLabel: 'Change and late audit' }),
-    toolbar({
-      id: CLA_TOTALS,
-      cls: 'tcFooter',
-      items: [1, 2, 3, 4, 5, 6, 7].map((day) => label({ id: `${CLA_TOTALS}${day}`, flex: 1, style: { 'text-align': 'center' } })),
+    list({
+      id: CLA_LIST, store: getStore('TimecardCommentStore'), itemHeight: ROW_HEIGHT, itemCls: 'tc-cla-row', itemTpl: rowTemplate, flex: 1,
+      ariaLabel: 'Change and late audit',
     }),
+    dayTotals({ id: CLA_TOTALS, height: FOOTER_HEIGHT }),
   ];
 }
 
 /** The change and late audit screen: a full screen on the phone. */
-export const TimecardCLA = viewOf(CLA_VIEW, ({ id }) => new Container({ id: id ?? CLA_VIEW, cls: 'x-view', layout: 'vbox', items: claItems() }));
+export const TimecardCLA = viewOf(CLA_VIEW, ({ id }) => new Container({ id: id ?? CLA_VIEW, cls: ['x-view', 'tc-cla'], layout: 'vbox', items: claItems() }));
 
 /** The tablet holds the same screen in its own panel; it is filled once, on first use. */
 export function fillCLAPanel(panel: Container): void {
   if (panel.getItems().length > 0) return;
+  panel.el.classList.add('tc-cla');
   for (const item of claItems()) panel.add(item);
 }

@@ -26,16 +26,16 @@ export interface TwoModeLookupLayout {
   criteria: Item[];
   favorites: LookupListConfig;
   server: LookupListConfig;
-  /** The tablet twin docks its lists at the top of the body instead of filling it. */
-  twin: boolean;
 }
 
 const BUTTON_HEIGHT = 35;
 
-/** The lookup screen both kinds share: criteria, "Search" and "More ...", the favourites over the server rows, "Cancel" and "Select". */
+/**
+ * The lookup screen both kinds share: criteria, "Search" and "More ...", the favourites over the server rows, "Cancel"
+ * and "Select". The list shown takes the height the bars leave and scrolls, so the bars stay on screen.
+ */
 export function twoModeLookupScreen(layout: TwoModeLookupLayout): ViewDefinition<Container> {
   const { ids } = layout;
-  const listFlex = layout.twin ? {} : { flex: 1 };
   return view({
     type: layout.type,
     layout: 'vbox',
@@ -49,8 +49,8 @@ export function twoModeLookupScreen(layout: TwoModeLookupLayout): ViewDefinition
           button({ id: ids.more, text: 'More ...', height: BUTTON_HEIGHT, align: 'right', hidden: true }),
         ],
       }),
-      list({ id: ids.favoritesList, ...layout.favorites, ...listFlex }),
-      list({ id: ids.serverList, ...layout.server, hidden: true, ...listFlex }),
+      list({ id: ids.favoritesList, ...layout.favorites, flex: 1 }),
+      list({ id: ids.serverList, ...layout.server, hidden: true, flex: 1 }),
       toolbar({
         docked: 'bottom',
         items: [

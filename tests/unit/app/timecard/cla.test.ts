@@ -88,7 +88,7 @@ describe('opening the audit screen', () => {
       lines: [line('1', { 1: '8', 2: '-' }), line('2', { 1: '1.333' }, { exptype: 'Meal' }), line('3', { 1: '5' }, { crud_flag: 'D' })],
       uiDefaults: [{ category: 'TC_TYPES_TO_EXCLUDE_IN_TOTALS', value: 'Meal' }],
     });
-    const totals = [1, 2, 3, 4, 5, 6, 7].map((day) => getCmp<Label>(`tcTimecardCLATotals${day}`)!.getText());
+    const totals = [...getCmp('tcTimecardCLATotals')!.el.querySelectorAll('.tc-matrix-cell')].map((cell) => cell.textContent);
     expect(totals).toEqual(['9.33', '0', '0', '0', '0', '0', '0']);
   });
 });
@@ -113,6 +113,24 @@ describe('reasons', () => {
     expect(listedKeys()).toEqual(['1,1']);
     pickReason(0, 'C1');
     expect(saveButton().isDisabled()).toBe(false);
+  });
+
+  it('a record flagged for both gets its change reason under "All" and its late reason under "Late"', () => {
+    openAudit('SUBMIT', [dayRecord('1', 1, { change_audit_violation: 'Y', late_audit_violation: 'Y' })]);
+    expect(rowText(0)).toContain('(Enter Change Reason...)');
+    pickReason(0, 'C1');
+    expect(saveButton().isDisabled()).toBe(true);
+    pressFilter('dsb10');
+    expect(rowText(0)).toContain('(Enter Late Reason...)');
+    expect(rowText(0)).not.toContain('Forgot to enter');
+    pickReason(0, 'L1');
+    expect(rowText(0)).toContain('Travelling');
+    expect(getStore('TimecardCommentStore').getAllRecords()[0]).toMatchObject({
+      change_audit_reason_code: 'C1', change_audit_reason: 'Forgot to enter', late_audit_reason_code: 'L1', late_audit_reason: 'Travelling',
+    });
+    expect(saveButton().isDisabled()).toBe(false);
+    pressFilter('dsb9');
+    expect(rowText(0)).toContain('Forgot to enter');
   });
 
   it('keeps the button state and the action when the filter changes', () => {
