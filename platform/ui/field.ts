@@ -165,7 +165,8 @@ export abstract class Field<V = string> extends Component {
     return this.fromText(this.committed);
   }
 
-  private commitUserEdit(): void {
+  /** Takes the text in the input as the user's edit: `change` fires when it differs from the last one. */
+  protected commitUserEdit(): void {
     if (this.input.value === this.committed) return;
     const old = this.committedValue();
     this.committed = this.input.value;

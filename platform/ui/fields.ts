@@ -37,13 +37,18 @@ export interface NumberFieldConfig extends FieldConfig<number> {
   min?: number | null;
   max?: number | null;
   step?: number | null;
+  /** A minus button before the input and a plus button after it, each a step within the limits. */
+  stepButtons?: boolean;
 }
 
 /**
  * A number, or null when empty or unreadable. The limits and the step guide the keyboard and the
- * stepping arrows only: a typed value is taken as typed.
+ * stepping buttons only: a typed value is taken as typed (`clamp` brings one within the limits).
+ * A tap on a stepping button is a user edit: it fires `change`.
  */
 export class NumberField extends Field<number | null> {
+  private readonly stepButtons: HTMLButtonElement[] = [];
+
   constructor(config: NumberFieldConfig) {
     super(config, inputOfType('number'));
     this.el.classList.add('x-field-number');
@@ -51,7 +56,49 @@ export class NumberField extends Field<number | null> {
     this.setMin(config.min);
     this.setMax(config.max);
     this.setStep(config.step);
+    if (config.stepButtons) this.addStepButtons();
     this.finishSetup();
+  }
+
+  private addStepButtons(): void {
+    const wrap = this.input.parentElement!;
+    const make = (direction: -1 | 1, label: string, sign: string): HTMLButtonElement => {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.className = `x-button x-step-button x-step-${direction < 0 ? 'down' : 'up'}`;
+      button.setAttribute('aria-label', label);
+      button.textContent = sign;
+      this.listen(button, 'click', () => this.stepBy(direction));
+      return button;
+    };
+    const [minus, plus] = [make(-1, 'Decrease', '\u2212'), make(1, 'Increase', '+')];
+    wrap.prepend(minus);
+    wrap.append(plus);
+    this.stepButtons.push(minus, plus);
+    this.el.classList.add('x-field-stepped');
+  }
+
+  /** One step down or up from the value shown (nothing counts as 0), kept within the limits. */
+  private stepBy(direction: -1 | 1): void {
+    if (this.isDisabled() || this.isReadOnly()) return;
+    const next = this.clamp((this.getValue() ?? 0) + direction * (this.getStep() ?? 1));
+    this.input.value = this.toText(next);
+    this.commitUserEdit();
+  }
+
+  /** The value brought within the field's limits. */
+  clamp(value: number): number {
+    const min = this.getMin();
+    const max = this.getMax();
+    if (max !== null && value > max) return max;
+    if (min !== null && value < min) return min;
+    return value;
+  }
+
+  protected override applyDisabled(disabled: boolean): void {
+    super.applyDisabled(disabled);
+    // The base constructor runs this before the buttons exist.
+    for (const button of this.stepButtons ?? []) button.disabled = disabled;
   }
 
   /** Also takes the text of a record field ("7.5"); anything that is not a number shows empty. */

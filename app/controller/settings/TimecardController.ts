@@ -3,7 +3,7 @@ import { Controller, type ControlMap } from '../../../platform/ui/application';
 import type { CheckField } from '../../../platform/ui/checkbox';
 import type { Component } from '../../../platform/ui/component';
 import type { Field } from '../../../platform/ui/field';
-import type { NumberField } from '../../../platform/ui/fields';
+import { NumberField } from '../../../platform/ui/fields';
 import { getCmp } from '../../../platform/ui/registry';
 import { isInt } from '../../../service/displayFormats';
 import { populateTimecardHourDropDown } from '../../../service/hourList';
@@ -12,6 +12,7 @@ import { getSettingsValue, getUIDefaults, isCLAEnabled } from '../../../service/
 import { state } from '../../../service/state';
 import { checkClockInFlag } from '../../../service/timeRules';
 import { getStore } from '../../store/index';
+import { displayOrder } from '../timecard/matrix/lines';
 import { DISPLAY_FIELDSET, THEME_FIELDSET, TIMECARD_SETTINGS_VIEW } from '../../view/settings/TimecardSettingsView';
 import { readThemeConfig, writeThemeConfig } from './themeConfig';
 
@@ -214,15 +215,19 @@ export class TimecardController extends Controller {
 
   // --- change handlers ---------------------------------------------------------------------------------
 
-  /** A whole number or nothing; anything else is refused and the field shows its previous value again. */
+  /**
+   * A whole number or nothing; anything else is refused and the field shows its previous value again. A number
+   * beyond the field's limits is brought to the nearest limit, shown and stored so.
+   */
   private updateWholeNumber(cmp: Field<unknown> | undefined, field: string, newValue: Value, oldValue: Value): void {
-    if (oldValue === '') return;
     if (text(newValue) !== '' && !isInt(newValue)) {
       alert(MSG_INVALID_NUMBER);
       if (cmp) this.setCmpValue(cmp.id, oldValue);
       return;
     }
-    storeSetting(field, text(newValue));
+    const kept = cmp instanceof NumberField && text(newValue) !== '' ? cmp.clamp(Number(newValue)) : newValue;
+    if (cmp && kept !== newValue) this.setCmpValue(cmp.id, kept);
+    storeSetting(field, text(kept));
   }
 
   updatePastDays(cmp: Field<unknown> | undefined, newValue: Value, oldValue: Value): void {
@@ -304,7 +309,7 @@ export class TimecardController extends Controller {
 /** Lists sort by the texts shown, which follow the display formats. */
 function resortForNewTexts(): void {
   const lines = getStore('TimecardViewStore');
-  lines.sort([{ property: 'tdk_value' }, { property: 'line_id' }]);
+  lines.sort(displayOrder);
   lines.write();
   const favourites = getStore('MyProjTaskStore');
   favourites.sort([{ property: 'project' }, { property: 'task' }]);

@@ -12,7 +12,7 @@ export const THEME_FIELDSET = 'timecardSettingsThemetitle';
 
 const DISPLAY_FORMATS: SelectOption[] = ['Name', 'Number', 'Name(Number)', 'Number(Name)'];
 
-const dayField = (id: string, label: string) => numberField({ id, label, min: 0, step: 1 });
+const dayField = (id: string, label: string) => numberField({ id, label, min: 0, step: 1, stepButtons: true });
 
 /** The Timecard tab: the user's timecard preferences beside the server's limits. */
 export const TimecardSettingsView = viewOf(TIMECARD_SETTINGS_VIEW, ({ id }) => new Container({
@@ -68,7 +68,7 @@ export const TimecardSettingsView = viewOf(TIMECARD_SETTINGS_VIEW, ({ id }) => n
     }),
     fieldset({
       items: [
-        numberField({ id: 'timecardSettingsDefaultHours', label: 'Default Hours', min: 0, step: 1 }),
+        numberField({ id: 'timecardSettingsDefaultHours', label: 'Default Hours', min: 0, step: 1, stepButtons: true }),
         textAreaField({ id: 'timecardSettingsDefaultComments', label: 'Default Comments' }),
         checkbox({ id: 'timecardSettingsDefaultMethod', label: 'Default from Prior Day', checked: true }),
         checkbox({ id: 'timecardSettingsShowLocationSelection', label: 'Display Location DFF' }),

@@ -52,9 +52,14 @@ function compareNumbersOrText(a: unknown, b: unknown): number {
   return text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0;
 }
 
+/** The display order (`tdk_value`), then the line id. */
+export function displayOrder(a: Line, b: Line): number {
+  return compareNumbersOrText(a.tdk_value, b.tdk_value) || compareNumbersOrText(a.line_id, b.line_id);
+}
+
 /** The line order: verified types first ("Y", "N", then none), then the display order, then the line id. */
 export function lineOrder(a: Line, b: Line): number {
-  return -tvStoreSorter(a, b) || compareNumbersOrText(a.tdk_value, b.tdk_value) || compareNumbersOrText(a.line_id, b.line_id);
+  return -tvStoreSorter(a, b) || displayOrder(a, b);
 }
 
 /** The line store as the grid shows it: deleted lines hidden, in the line order, written. */

@@ -127,12 +127,56 @@ describe('edge cases of the Timecard tab', () => {
     expect(settings()?.hours_entry).toBe('List of Values');
   });
 
-  it('a number change from the empty text is not stored; a cleared number is', () => {
-    const controller = showTab({ TimecardSettingsStore: [{ future_days: '3' }] });
-    controller.updateFutureDays(null as never, 4, '');
-    expect(settings()?.future_days).toBe('3');
-    controller.updateDefaultHours(null as never, '', 8);
-    expect(settings()?.default_hours).toBe('');
+});
+
+describe('the number fields, as the user edits them', () => {
+  const PAST = 'timecardSettingsPastDays';
+  const FUTURE = 'timecardSettingsFutureDays';
+  const HOURS = 'timecardSettingsDefaultHours';
+  const fieldOf = (id: string) => getCmp<Field<unknown>>(id)!;
+
+  function type(id: string, typed: string): void {
+    const { input } = fieldOf(id);
+    input.value = typed;
+    input.dispatchEvent(new Event('change'));
+  }
+
+  function tap(id: string, label: 'Decrease' | 'Increase'): void {
+    fieldOf(id).el.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!.click();
+  }
+
+  type Edit = [id: string, edit: (id: string) => void];
+  it.each<[string, Edit, string, number | null]>([
+    ['a first value typed into an empty field', [FUTURE, (id) => type(id, '4')], '4', 4],
+    ['a cleared field', [HOURS, (id) => type(id, '')], '', null],
+    ['Past Days typed below 0', [PAST, (id) => type(id, '-3')], '0', 0],
+    ['Default Hours typed above the daily maximum', [HOURS, (id) => type(id, '12')], '10', 10],
+    ['plus on an empty field', [FUTURE, (id) => tap(id, 'Increase')], '1', 1],
+    ['minus on Past Days at 0', [PAST, (id) => { type(id, '0'); tap(id, 'Decrease'); }], '0', 0],
+    ['plus on Default Hours at the daily maximum', [HOURS, (id) => { type(id, '10'); tap(id, 'Increase'); }], '10', 10],
+    ['minus from 3', [HOURS, (id) => { type(id, '3'); tap(id, 'Decrease'); }], '2', 2],
+  ])('%s is stored within the limits and shown so', (_name, [id, edit], stored, shown) => {
+    showTab({ TimecardSettingsStore: [{ default_hours: '6' }], TimecardDefaultStore: [{ max_daily_hours: '10' }] });
+    edit(id);
+    const field = { [PAST]: 'past_days', [FUTURE]: 'future_days', [HOURS]: 'default_hours' }[id]!;
+    expect(settings()?.[field]).toBe(stored);
+    expect(value(id)).toBe(shown);
+    expect(takeMessages()).toEqual([]);
+  });
+
+  it('filling the tab stores nothing, not even a value shown capped', () => {
+    showTab({ TimecardSettingsStore: [{ past_days: '10', default_hours: '12' }], TimecardDefaultStore: [{ max_past_days: '7', max_daily_hours: '10' }] });
+    expect([value(PAST), settings()?.past_days, settings()?.default_hours]).toEqual([7, '10', '12']);
+  });
+});
+
+describe('a new display format', () => {
+  it('orders the lines by display order, then line id, as numbers', () => {
+    const lines = [11, 2, 10, 1].map((order) => ({ line_id: `${order}`, tdk_value: `${order}`, project_name: `N${order}` }));
+    const controller = showTab({ TimecardViewStore: [...lines, { line_id: '-2', tdk_value: '2' }, { line_id: '-10', tdk_value: '2' }] });
+    controller.updateTaskDisplayFormat(null, 'Number', 'Name');
+    const order = getStore('TimecardViewStore').getRange().map((line) => line.line_id);
+    expect(order).toEqual(['1', '-10', '-2', '2', '10', '11']);
   });
 });
 
