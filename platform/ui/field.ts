@@ -12,7 +12,7 @@ export interface FieldConfig<V = string> extends ComponentConfig {
   clearIcon?: boolean;
   /** The browser's autocomplete hint ("username", "current-password", "off"...). */
   autoComplete?: string;
-  /** false: no automatic capitals or corrections (user names, codes). */
+  /** true: automatic capitals (names); false: no automatic capitals or corrections (user names, codes). */
   autoCapitalize?: boolean;
   maxLength?: number;
 }
@@ -50,6 +50,8 @@ export abstract class Field<V = string> extends Component {
       input.setAttribute('autocapitalize', 'off');
       input.setAttribute('autocorrect', 'off');
       input.spellcheck = false;
+    } else if (config.autoCapitalize) {
+      input.setAttribute('autocapitalize', 'on');
     }
     if (config.maxLength !== undefined) input.maxLength = config.maxLength;
 

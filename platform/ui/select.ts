@@ -184,15 +184,18 @@ export class Select extends Field<unknown> {
     return this.pickerList;
   }
 
-  /** Shows the choices in a list beside the field, the current one selected. */
-  openPicker(): void {
+  /**
+   * Shows the choices in a list beside the field, the current one selected; beside `anchor` instead when given
+   * (a hidden select whose choices open from elsewhere, such as a list row).
+   */
+  openPicker(anchor?: HTMLElement): void {
     if (this.isDisabled() || this.isReadOnly() || this.isDestroyed()) return;
     const { picker, list } = this.ensurePicker();
     const record = this.getRecord();
     if (record) list.select(record, { silent: true });
     else list.deselectAll({ silent: true });
-    picker.el.style.minWidth = `${Math.round(this.input.getBoundingClientRect().width)}px`;
-    picker.showBy(this.input.parentElement ?? this.input, 'below');
+    picker.el.style.minWidth = anchor ? '' : `${Math.round(this.input.getBoundingClientRect().width)}px`;
+    picker.showBy(anchor ?? this.input.parentElement ?? this.input, 'below');
     this.input.setAttribute('aria-expanded', 'true');
     const focusRow = (record && list.getItemElement(this.source.indexOf(record))) ?? list.getItemElement(0);
     focusRow?.focus();

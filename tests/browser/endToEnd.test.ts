@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { createQueryRows } from '../server/queryData.mjs';
 import type { StandIn } from '../server/standIn.mjs';
-import { DEMO_USER, openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
+import { DEMO_USER, loadMaskGone, openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
 
 // The main road as a user walks it on a first run in the browser: log in from the settings screen, load the
 // timecard, enter hours on one day of one line and save it to the server.
@@ -41,7 +41,7 @@ function addDays(ymd: string, days: number): string {
 }
 
 const shownAlert = (page: Page): Locator => page.locator('[role="alertdialog"]:not([hidden])');
-const noLoadMask = (page: Page) => expect.poll(() => page.locator('.x-loadmask:not([hidden])').count(), { timeout: 10_000 }).toBe(0);
+const noLoadMask = (page: Page) => loadMaskGone(page);
 
 /** From the first-run settings screen to the loaded timecard: user name, responsibilities, Load Data, password. */
 async function logInAndLoad(page: Page, timecardScreen: string): Promise<void> {

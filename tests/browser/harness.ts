@@ -107,5 +107,10 @@ async function closeAll(): Promise<void> {
   await Promise.all([openBrowser?.then((b) => b.close()), openStandIn?.then((s) => s.close())]);
 }
 
+/** Waits until the load mask (one element, id "x-loadmask") is gone: the road it covered has ended. */
+export async function loadMaskGone(page: Page, timeout = 10_000): Promise<void> {
+  await page.locator('#x-loadmask').waitFor({ state: 'hidden', timeout });
+}
+
 afterEach(closeTestPages);
 afterAll(closeAll);

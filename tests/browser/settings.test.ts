@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ONE_RESP_USER } from '../server/demoData.mjs';
 import { REQUEST_PAGE_PATH } from '../server/standIn.mjs';
-import { DEMO_USER, openPage, phones, TEST_PASSWORD } from './harness';
+import { DEMO_USER, loadMaskGone, openPage, phones, TEST_PASSWORD } from './harness';
 import { storageOf as tables } from '../support/tables';
 
 type Row = Record<string, unknown>;
@@ -117,7 +117,7 @@ describe('Clear User Data on the Login tab', () => {
     await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
     await page.locator('#loginPopup').getByRole('button', { name: 'Login', exact: true }).click();
     await shown(page, 'tcTimecardMainPanel');
-    await expect.poll(() => page.locator('.x-loadmask:not([hidden])').count(), { timeout: 10_000 }).toBe(0);
+    await loadMaskGone(page);
     while (await messageBox(page).count() > 0) await messageBox(page).getByRole('button').first().click();
     const choices = await locationChoices(page);
     expect(choices).toHaveLength(52);

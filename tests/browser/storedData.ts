@@ -2,7 +2,7 @@
 // refreshes it from the stand-in.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_USER, openPage, TEST_PASSWORD, type OpenedPage } from './harness';
+import { DEMO_USER, loadMaskGone, openPage, TEST_PASSWORD, type OpenedPage } from './harness';
 import { storageOf, type Tables } from '../support/tables';
 
 export type Row = Record<string, unknown>;
@@ -77,7 +77,7 @@ export async function openServerTimecard(): Promise<OpenedPage> {
   await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
   await page.locator('#loginPopup').getByRole('button', { name: 'Login', exact: true }).click();
   await expect.poll(() => page.locator('#tcTbltTimecardMainPeriodText input').inputValue(), { timeout: 10_000 }).not.toBe('');
-  await expect.poll(() => page.locator('.x-loadmask:not([hidden])').count()).toBe(0);
+  await loadMaskGone(page);
   await dismissMessages(page);
   return opened;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../server/standIn.mjs';
 import { dismissMessages, openServerTimecard } from './storedData';
+import { loadMaskGone } from './harness';
 
 type Saved = { submissionId: string; messageType: string; document: { KELCompositeDoc: Record<string, Record<string, unknown>[]> } };
 
@@ -33,7 +34,7 @@ describe('saving the timecard to the stand-in', () => {
     await saveToServer(page);
     await expect.poll(() => page.locator('[role="alertdialog"]:not([hidden])').textContent(), { timeout: 10_000 }).toContain('Timecard saved successfully.');
     await dismissMessages(page);
-    await expect.poll(() => page.locator('.x-loadmask:not([hidden])').count()).toBe(0);
+    await loadMaskGone(page);
     await page.locator('#tcTbltMainSaveBtn').click();
     await page.locator('#tcSubmitBtn').click();
     // A server submit message or a clock-in confirmation may ask first.

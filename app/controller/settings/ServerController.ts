@@ -79,16 +79,15 @@ export class ServerController extends Controller {
       if (host.slice(0, CAPITALISED_SCHEME.length) === CAPITALISED_SCHEME) {
         hostField?.setValue(`http://${host.slice(CAPITALISED_SCHEME.length)}`);
       } else if (host !== '' && !host.startsWith('http://') && !host.startsWith('https://')) {
-        alert(MSG_HOST_SCHEME);
-        hostField?.focus();
+        // Once the message is answered: the message box hands the focus back to where it was when it opened.
+        alert(MSG_HOST_SCHEME, () => hostField?.focus());
         return false;
       }
     }
     if (scope === 'PORT' || scope === 'ALL') {
       const port = this.portText();
       if (port !== '' && !isInt(port)) {
-        alert(MSG_INVALID_PORT);
-        this.field('stServerSettingsPort')?.focus();
+        alert(MSG_INVALID_PORT, () => this.field('stServerSettingsPort')?.focus());
         return false;
       }
     }

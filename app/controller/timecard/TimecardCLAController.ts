@@ -125,16 +125,17 @@ export class TimecardCLAController extends Controller {
     if (!record) return;
     this.line_id_bucket = text(record.line_id_bucket);
     const kind = reasonKind(record, shownFilter());
-    if (kind) this.openPicker(PICKERS[kind], record[`${kind}_audit_reason_code`]);
+    if (kind) this.openPicker(PICKERS[kind], record[`${kind}_audit_reason_code`], getCmp<List>(CLA_LIST)?.getItemElement(index));
   }
 
-  private openPicker(pickerId: string, code: unknown): void {
+  /** The choices open beside the tapped row: the picker itself is never shown. */
+  private openPicker(pickerId: string, code: unknown, row: HTMLElement | undefined): void {
     const picker = getCmp<Select>(pickerId);
     if (!picker) return;
     picker.suspendEvents();
     picker.setValue(text(code) === '' ? null : code);
     picker.resumeEvents(true);
-    picker.openPicker();
+    picker.openPicker(row);
   }
 
   /** A reason picked: written to the tapped day record as the reason its row shows, then the button is checked again. */

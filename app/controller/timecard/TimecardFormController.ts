@@ -170,7 +170,6 @@ export class TimecardFormController extends Controller {
     this.updateTotal();
     const buttons = clockButtonState(this.homeController, line, day);
     this.formatWorkButtons(buttons);
-    getCmp(GRID_SPACER)?.setHidden(buttons === 'HIDE');
     getCmp(TIMES_PANEL)?.setHidden(!showsTimeLoggedPanel(line));
     form.set(record, 'weekday', String(Number(day)));
     form.saveRecord(record);

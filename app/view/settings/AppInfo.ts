@@ -4,6 +4,7 @@ import { Container } from '../../../platform/ui/container';
 import { list } from '../../../platform/ui/list';
 import { viewOf } from '../../../platform/ui/view';
 import { getStore } from '../../store/index';
+import './AppInfo.css';
 
 export const APP_INFO_VIEW = 'settingsappinfoview';
 export const APP_INFO_LIST = 'stAppInfoList';
@@ -17,5 +18,5 @@ const appInfoTpl = (row: Row) => html`<br /><b>${text(row.name)}</b><div>${text(
 export const AppInfo = viewOf(APP_INFO_VIEW, ({ id }) => new Container({
   id: id ?? APP_INFO_VIEW,
   layout: 'fit',
-  items: [list({ id: APP_INFO_LIST, store: getStore('AppInfoStore'), itemTpl: appInfoTpl, itemHeight: 60, mode: 'none', ariaLabel: 'App information' })],
+  items: [list({ id: APP_INFO_LIST, store: getStore('AppInfoStore'), itemTpl: appInfoTpl, itemHeight: 60, itemCls: 'st-app-info-row', mode: 'none', ariaLabel: 'App information' })],
 }));

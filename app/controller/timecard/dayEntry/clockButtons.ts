@@ -40,6 +40,8 @@ const TABLET_WORK_BUTTONS: WorkButtonIds = {
 
 const TABLET_TIME_FIELDSETS = [TABLET_TIME_SELECTS.startFieldset, TABLET_TIME_SELECTS.endFieldset];
 const PHONE_MAIN_PANEL = 'tcTimecardMainPanel';
+/** Parts the grid's clock buttons from its line commands, so it goes with them. */
+const GRID_SPACER = 'tcmatrixSpacer';
 const DETAILS_TAB = 'tcTimecardDetail';
 
 /** The controller's own member for the sheet of its last Stop tap. */
@@ -186,7 +188,9 @@ const phoneLayout: ClockLayout<TimecardFormController> = {
   addButtonId: 'uiAddHours',
   cell: () => formCell(),
   exists: () => true,
-  afterFormat: () => undefined,
+  afterFormat(state) {
+    getCmp(GRID_SPACER)?.setHidden(state === 'HIDE');
+  },
   sheetAnchor() {
     const detailsShown = getCmp<TabPanel>(PHONE_MAIN_PANEL)?.getActiveItem()?.id === DETAILS_TAB;
     return getCmp(detailsShown ? 'tcTimecardStopWorkBtn' : 'tcTimecardStopWorkBtn1');

@@ -175,6 +175,30 @@ describe('number field', () => {
     expect(field.input.hasAttribute('max')).toBe(false);
     typeInto(field, '12');
     expect(field.getValue()).toBe(12);
+    expect([field.clamp(12), field.clamp(-9), field.clamp(3)]).toEqual([12, -8, 3]);
+  });
+
+  it('steps with its minus and plus buttons within its limits, each tap a user edit; disabled, they do nothing', () => {
+    const field = new NumberField({ min: 0, max: 2, step: 1, stepButtons: true });
+    const seen = changes(field);
+    const tap = (label: string) => field.el.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!.click();
+    const [minus, input, plus] = field.el.querySelector('.x-field-input')!.children;
+    expect([minus!.getAttribute('aria-label'), input, plus!.getAttribute('aria-label')]).toEqual(['Decrease', field.input, 'Increase']);
+    for (const label of ['Increase', 'Increase', 'Increase', 'Decrease', 'Decrease', 'Decrease']) tap(label);
+    expect(seen).toEqual([[1, null], [2, 1], [1, 2], [0, 1]]);
+    field.disable();
+    tap('Increase');
+    expect(field.getValue()).toBe(0);
+  });
+});
+
+describe('automatic capitals', () => {
+  it.each([
+    [true, 'on'],
+    [false, 'off'],
+    [undefined, null],
+  ])('autoCapitalize %s asks the keyboard for %s', (autoCapitalize, attribute) => {
+    expect(new TextField({ autoCapitalize }).input.getAttribute('autocapitalize')).toBe(attribute);
   });
 });
 

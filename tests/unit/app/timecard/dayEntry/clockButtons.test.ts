@@ -134,6 +134,13 @@ describe('the phone buttons', () => {
     expect(shown('tcTimecardStopWorkBtn')).toBe(true);
   });
 
+  it('the grid toolbar\'s spacer shows with the clock buttons and goes with them', () => {
+    const t = openForm({ ...CLOCK_IN, lines: [clockLine('-1')], now: '2026-03-02T09:05:30' });
+    clockInUser();
+    const states = ['HIDE', 'START_WORK', 'HIDE', 'STOP_WORK'] as const;
+    expect(states.map((state) => (t.form.formatWorkButtons(state), shown('tcmatrixSpacer')))).toEqual([false, true, false, true]);
+  });
+
   it('the add button puts the hours and times on the form cell and redoes the grid totals', () => {
     const t = openForm({ ...CLOCK_IN, lines: [clockLine('-1')], now: '2026-03-02T13:05:00', settings: { time_format: '12' } });
     clockInUser();
