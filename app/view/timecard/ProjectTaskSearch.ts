@@ -7,6 +7,7 @@ import type { Container } from '../../../platform/ui/container';
 import { getProjectForDisplay, getTaskForDisplay } from '../../../service/displayFormats';
 import { getStore } from '../../store/index';
 import { twoModeLookupScreen, type TwoModeLookupIds } from './twoModeLookupScreen';
+import './ProjectTaskSearch.css';
 
 /** The component ids of one combined project and task lookup screen (the phone screen or its tablet twin). */
 export interface ProjTaskSearchIds extends TwoModeLookupIds {
@@ -20,6 +21,7 @@ export interface ProjTaskSearchIds extends TwoModeLookupIds {
 export const PROJ_TASK_SEARCH_PANEL = 'tcTimecardProjTaskSearchPanel';
 export const TBLT_PROJ_TASK_SEARCH_PANEL = 'tcTbltTimecardProjTaskSearchPanel';
 const ROW_HEIGHT = 44;
+const ROW_CLS = 'tc-proj-task-row';
 
 /** The ids of a screen whose ids all begin with the prefix ("tc" on a phone, "tcTblt" for the twin). */
 export function projTaskSearchIds(prefix: 'tc' | 'tcTblt'): ProjTaskSearchIds {
@@ -68,8 +70,8 @@ export function projTaskSearchScreen(type: string, ids: ProjTaskSearchIds): View
         ],
       }),
     ],
-    favorites: { store: getStore('MyProjTaskStore'), itemTpl: projTaskRowTpl, itemHeight: ROW_HEIGHT, ariaLabel: 'Favourite project-tasks' },
-    server: { store: getStore('MyProjTaskAddStore'), itemTpl: projTaskRowTpl, itemHeight: ROW_HEIGHT, ariaLabel: 'Project-tasks found' },
+    favorites: { store: getStore('MyProjTaskStore'), itemTpl: projTaskRowTpl, itemHeight: ROW_HEIGHT, itemCls: ROW_CLS, ariaLabel: 'Favourite project-tasks' },
+    server: { store: getStore('MyProjTaskAddStore'), itemTpl: projTaskRowTpl, itemHeight: ROW_HEIGHT, itemCls: ROW_CLS, ariaLabel: 'Project-tasks found' },
   });
 }
 

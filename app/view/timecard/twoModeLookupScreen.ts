@@ -16,7 +16,7 @@ export interface TwoModeLookupIds {
 }
 
 /** What one of the two lists shows; its id, visibility and sizing come from the screen. */
-export type LookupListConfig = Pick<ListConfig, 'store' | 'itemTpl' | 'itemHeight' | 'ariaLabel'>;
+export type LookupListConfig = Pick<ListConfig, 'store' | 'itemTpl' | 'itemHeight' | 'itemCls' | 'ariaLabel'>;
 
 export interface TwoModeLookupLayout {
   type: string;

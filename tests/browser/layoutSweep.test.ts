@@ -1,0 +1,400 @@
+// Every screen and popup a user reaches, on a phone and on the tablet layout, with enough data to scroll, checked in
+// the real layout: nothing scrolls sideways on a phone, every button and tab is on screen or in a container that
+// scrolls to it, every list scrolls by the user's own wheel to its last row and that row takes a tap, and no list row
+// clips its text. Failures are gathered screen by screen and reported together.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { rowsAnswer } from '../server/protocol.mjs';
+import type { StandIn } from '../server/standIn.mjs';
+import { loadMaskGone, openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
+import { dismissMessages, line, storedTimecard, type Row } from './storedData';
+
+const COUNT = 40;
+const pad = (n: number) => String(n).padStart(2, '0');
+const numbers = Array.from({ length: COUNT }, (_, i) => i + 1);
+
+const projectName = (n: number) => `Project ${pad(n)} Regional Infrastructure Modernisation Programme`;
+const taskName = (n: number) => `Task ${pad(n)} Design and Engineering Review Phase`;
+const typeName = (n: number) => `Type ${pad(n)} Professional Services Overtime`;
+const LAST_COMMENT = 'Closing note of the week, written at some length so that it runs past the edge';
+
+const projectTask = (n: number): Row => ({
+  project_id: `P${n}`, project_name: projectName(n), project_number: `PN${pad(n)}`, project: projectName(n),
+  task_id: `T${n}`, task_name: taskName(n), task_number: `TN${pad(n)}`, task: taskName(n),
+});
+
+/** Line n: its hours on one day, so that no day passes the daily maximum. */
+const sweepLine = (n: number): Row => line(String(100 + n), n, projectName(n), {
+  ...projectTask(n), exptype: typeName(n), [`hrs${(n % 7) + 1}`]: 0.25, tot_hrs: 0.25,
+});
+
+/** A day record for every line on days 1 to 6; the last line alone on day 7, so it is the last row by day. */
+const dayRecord = (n: number, flags: Row = {}): Row => {
+  const bucket = n === COUNT ? 7 : (n % 6) + 1;
+  const lineId = String(100 + n);
+  return {
+    line_id: lineId, bucket: String(bucket), line_id_bucket: `${lineId},${bucket}`, crud_flag: 'R',
+    line_date: `2026-03-0${bucket + 1}`, comments: n === COUNT ? LAST_COMMENT : `Comment on line ${pad(n)}`, ...flags,
+  };
+};
+
+const reasons = (kind: string) => numbers.map((n) => ({ code: `${kind}${n}`, description: `${kind} reason ${pad(n)} given at length` }));
+
+const STORED = storedTimecard({
+  uiDefaults: [],
+  hours: '10',
+  lines: numbers.map(sweepLine),
+  others: {
+    TimecardCommentStore: numbers.map((n) => dayRecord(n)),
+    TimecardSettingsStore: [{ search_option: 'Combined', hours_entry: 'List of Values' }],
+    MyProjTaskStore: numbers.map((n) => ({ ...projectTask(n), object_type: 'OTL.TASK_ID', top: 1, start_date: '', end_date: '' })),
+    MyExpTypeStore: numbers.map((n) => ({ exptype: typeName(n), name: typeName(n), object_type: 'OTL.EXP_TYPE', top: 1 })),
+    ChangeReasonStore: reasons('Change'),
+    LateReasonStore: reasons('Late'),
+    TimecardInfoStore: numbers.map((n) => ({ name: `Info ${pad(n)}`, value: `Value of info row ${pad(n)}`, seq: String(n) })),
+  },
+});
+
+/** Every violation kind in turn, so the audit rows show both reasons and the red mark. */
+const FLAGGED_DAY_RECORDS = numbers.map((n) => dayRecord(n, n % 3 === 0
+  ? { change_audit_violation: 'Y', late_audit_violation: 'Y' }
+  : n % 3 === 1 ? { change_audit_violation: 'Y' } : { late_audit_violation: 'Y' }));
+
+/** What a server search answers: forty rows. */
+function answerLookups(standIn: StandIn): void {
+  standIn.setAnswer('ZQOTLMobi_ProjectTaskList', rowsAnswer('Root.ProjectTasks.ProjectTaskRec', numbers.map((n) => ({
+    ...projectTask(n), p_number_name: `PN${pad(n)}(${projectName(n)})`, t_number_name: `TN${pad(n)}(${taskName(n)})`, start_date: '', end_date: '',
+  }))));
+  standIn.setAnswer('ZQOTLMobi_ExpenditureList', rowsAnswer('Root.Expenditures.ExpenditureRec', numbers.map((n) => ({ exptype: typeName(n), name: typeName(n) }))));
+  standIn.setAnswer('ZQOTLMobi_TimecardCommentAfterValidation', rowsAnswer('Root.TimecardComments.TimecardCommentRec', FLAGGED_DAY_RECORDS));
+}
+
+interface Device {
+  name: string;
+  preset: Partial<DevicePreset>;
+  phone: boolean;
+  /** Ids that differ between the two layouts. */
+  ids: { main: string; menu: string; save: string; lookup: string; editor: string; audit: string; favourites: string };
+}
+
+const DEVICES: Device[] = [
+  {
+    name: 'phone',
+    // In the browser an iPhone is sent to its home-screen notice first: the phone app runs from an Android phone's browser.
+    preset: { ...phones.android, viewport: { width: 390, height: 844 } },
+    phone: true,
+    ids: { main: 'tcTimecardMainPanel', menu: 'tcMainMenuBtn', save: 'tcMainSaveBtn', lookup: 'tcTimecard', editor: 'tcTimecardEditAddPanel', audit: 'tcTimecardCLAView', favourites: 'fvFavoriteMainPanel' },
+  },
+  {
+    name: 'tablet',
+    preset: {},
+    phone: false,
+    ids: { main: 'tcTbltTimecardMainPanel', menu: 'tcTbltMainMenuBtn', save: 'tcTbltMainSaveBtn', lookup: 'tcTbltTimecard', editor: 'tcTbltTimecardAddEditView', audit: 'tcTbltTimecardCLAView', favourites: 'fvTbltFavoriteMainPanel' },
+  },
+];
+
+interface Ctx {
+  page: Page;
+  device: Device;
+  standIn: StandIn;
+}
+
+/** A list to scroll to its end: its component id and a text of its last row. */
+interface SweptList {
+  id: string;
+  last: string;
+}
+
+interface Screen {
+  name: string;
+  /** Both layouts when not given. */
+  only?: 'phone' | 'tablet';
+  /** Gets there from the timecard screen; may give problems of its own. */
+  open(ctx: Ctx): Promise<string[] | void>;
+  lists?: (ctx: Ctx) => SweptList[];
+}
+
+const shown = (page: Page, id: string) => page.locator(`#${id}`).waitFor({ state: 'visible', timeout: 10_000 });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
+
+async function menu(ctx: Ctx, entry: string): Promise<void> {
+  await ctx.page.locator(`#${ctx.device.ids.menu}`).click();
+  await ctx.page.locator('#tcMainMenu').getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function login(page: Page): Promise<void> {
+  await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
+  await page.locator('#loginPopup').getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+async function lineEditor(ctx: Ctx): Promise<void> {
+  await ctx.page.locator('#tcTimecardViewAddBtn').click();
+  await ctx.page.getByRole('button', { name: 'Add New', exact: true }).click();
+  await shown(ctx.page, ctx.device.ids.editor);
+}
+
+async function projectTaskLookup(ctx: Ctx): Promise<void> {
+  await lineEditor(ctx);
+  await ctx.page.locator('#tcEditAddProjectBtn').click();
+  await shown(ctx.page, `${ctx.device.ids.lookup}ProjTaskSearchList`);
+}
+
+async function expTypeLookup(ctx: Ctx): Promise<void> {
+  await lineEditor(ctx);
+  await ctx.page.locator('#tcEditAddExpTypeBtn').click();
+  await shown(ctx.page, `${ctx.device.ids.lookup}ExpTypeSearchList`);
+}
+
+/** "More ..." and "Search": the password first (a new page has no session), then the forty rows. */
+async function searchServer(ctx: Ctx, kind: 'ProjTask' | 'ExpType'): Promise<void> {
+  const prefix = `${ctx.device.ids.lookup}${kind}`;
+  await ctx.page.locator(`#${prefix}MoreBtn`).click();
+  // The project-task search wants a criterion; the type search takes none.
+  if (kind === 'ProjTask') await ctx.page.locator(`#${prefix.replace('ProjTask', '')}ProjNameSearchText-input`).fill('Project');
+  await ctx.page.locator(`#${prefix}SearchBtn`).click();
+  await login(ctx.page);
+  await ctx.page.locator(`#${prefix}SearchOracleList .x-list-item`).first().waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** Save, the password, and the server's audit answer: the audit screen over the forty flagged day records. */
+async function auditScreen(ctx: Ctx): Promise<void> {
+  (ctx.standIn.data as unknown as { saveOutput: Record<string, string> }).saveOutput = { CLAValidationError: 'Y' };
+  await ctx.page.locator(`#${ctx.device.ids.save}`).click();
+  await ctx.page.locator('#tcSaveBtn').click();
+  await login(ctx.page);
+  await shown(ctx.page, ctx.device.ids.audit);
+  await loadMaskGone(ctx.page);
+  await dismissMessages(ctx.page);
+}
+
+const matrixList = (): SweptList => ({ id: 'tcMatrixList', last: projectName(COUNT) });
+
+const SCREENS: Screen[] = [
+    { name: 'Weekly tab', open: async () => {}, lists: () => [matrixList()] },
+    { name: 'Daily tab', open: ({ page }) => tab(page, 'Daily'), lists: () => [{ id: 'tcTimecardReviewList', last: LAST_COMMENT.slice(0, 30) }] },
+    { name: 'Info tab', open: ({ page }) => tab(page, 'Info'), lists: ({ device }) => [{ id: device.phone ? 'tcTimecardInfoList' : 'tcTbltTimecardInfoList', last: 'Info 40' }] },
+    { name: 'Details tab', only: 'phone', open: ({ page }) => tab(page, 'Details') },
+    { name: 'hour list of a grid cell', only: 'phone', open: async ({ page }) => {
+      await page.locator('#tcMatrixList .x-badgeZQ').first().click();
+      await page.locator('.x-popup:not([hidden]) .x-list-item').first().waitFor({ state: 'visible' });
+    } },
+    { name: 'main menu', open: async (ctx) => {
+      await ctx.page.locator(`#${ctx.device.ids.menu}`).click();
+      await shown(ctx.page, 'tcMainMenu');
+    } },
+    { name: 'period list', open: async (ctx) => {
+      await ctx.page.locator(`#${ctx.device.phone ? 'tcTimecardMainPeriodText' : 'tcTbltTimecardMainPeriodText'} input`).click();
+      await shown(ctx.page, 'tcTimecardHomeList');
+    } },
+    { name: 'line commands', open: async ({ page }) => {
+      await page.locator('#tcTimecardViewAddBtn').click();
+      await page.getByRole('button', { name: 'Add New', exact: true }).waitFor({ state: 'visible' });
+    } },
+    { name: 'save popup', open: async (ctx) => {
+      await ctx.page.locator(`#${ctx.device.ids.save}`).click();
+      await shown(ctx.page, 'tcSaveBtn');
+    } },
+    { name: 'line editor', open: lineEditor },
+    { name: 'project-task lookup, favourites', open: projectTaskLookup, lists: ({ device }) => [{ id: `${device.ids.lookup}ProjTaskSearchList`, last: projectName(COUNT) }] },
+    { name: 'project-task lookup, server rows', open: async (ctx) => {
+      await projectTaskLookup(ctx);
+      await searchServer(ctx, 'ProjTask');
+    }, lists: ({ device }) => [{ id: `${device.ids.lookup}ProjTaskSearchOracleList`, last: projectName(COUNT) }] },
+    { name: 'expenditure-type lookup, favourites', open: expTypeLookup, lists: ({ device }) => [{ id: `${device.ids.lookup}ExpTypeSearchList`, last: typeName(COUNT) }] },
+    { name: 'expenditure-type lookup, server rows', open: async (ctx) => {
+      await expTypeLookup(ctx);
+      await searchServer(ctx, 'ExpType');
+    }, lists: ({ device }) => [{ id: `${device.ids.lookup}ExpTypeSearchOracleList`, last: typeName(COUNT) }] },
+    { name: 'audit screen', open: auditScreen, lists: () => [{ id: 'tcTimecardCLAList', last: LAST_COMMENT.slice(0, 30) }] },
+    { name: 'audit screen, a reason to choose', open: async (ctx) => {
+      await auditScreen(ctx);
+      const row = ctx.page.locator('#tcTimecardCLAList .x-list-item').first();
+      await row.click();
+      const choices = ctx.page.locator('#tcChangeReasonDropDown-picker');
+      await choices.waitFor({ state: 'visible' });
+      const [rowBox, choicesBox] = [await row.boundingBox(), await choices.boundingBox()];
+      // Beside its row: below or above it, or over it where the screen has no room on either side.
+      const beside = rowBox && choicesBox && choicesBox.y <= rowBox.y + rowBox.height + 24 && choicesBox.y + choicesBox.height >= rowBox.y - 24;
+      return beside ? [] : [`the reason choices open at ${JSON.stringify(choicesBox)}, away from their row at ${JSON.stringify(rowBox)}`];
+    }, lists: () => [{ id: 'tcChangeReasonDropDown-list', last: 'Change reason 40' }] },
+    { name: 'favourites, projects and tasks', open: async (ctx) => {
+      await menu(ctx, 'Favorites');
+      await shown(ctx.page, ctx.device.ids.favourites);
+    }, lists: () => [{ id: 'myProjTaskList', last: projectName(COUNT) }] },
+    { name: 'favourites, expenditure types', open: async (ctx) => {
+      await menu(ctx, 'Favorites');
+      await tab(ctx.page, 'Expenditure Types');
+    }, lists: () => [{ id: 'myExpTypeList', last: typeName(COUNT) }] },
+    ...['Login', 'Timecard', 'App Info'].map((name): Screen => ({ name: `settings, ${name} tab`, open: async (ctx) => {
+      await menu(ctx, 'Settings');
+      await tab(ctx.page, name);
+    } })),
+    { name: 'help topics', open: async (ctx) => {
+      await menu(ctx, 'Help');
+      await shown(ctx.page, 'hpHelpList');
+    } },
+    { name: 'a help topic', open: async (ctx) => {
+      await menu(ctx, 'Help');
+      await ctx.page.locator('#hpHelpList .x-list-item').first().click();
+      await shown(ctx.page, 'hpHelpDetailBackBtn');
+    } },
+    { name: 'about', open: async (ctx) => {
+      await menu(ctx, 'Help');
+      await ctx.page.locator('#hpInfoBtn').click();
+      await ctx.page.locator('.x-popup:not([hidden])').first().waitFor({ state: 'visible' });
+    } },
+    { name: 'support', open: async (ctx) => {
+      await menu(ctx, 'Help');
+      await ctx.page.locator('#hpDebugBtn').click();
+      await shown(ctx.page, 'hpSupportPopup');
+    } },
+];
+
+/**
+ * In the page: what is wrong with the layout as it stands. A control must lie inside every clipping box around it,
+ * where a box that scrolls counts as reaching whatever is inside its scroll range; the last box is the screen.
+ */
+function layoutProblems(phone: boolean): string[] {
+  const problems: string[] = [];
+  const nameOf = (el: Element): string => {
+    const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    return `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${text ? ` "${text}"` : ''}`;
+  };
+  const isShown = (el: Element): boolean => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+    && el.getBoundingClientRect().width > 0 && el.getBoundingClientRect().height > 0;
+  const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+
+  function unreachable(el: Element): string | undefined {
+    const r = el.getBoundingClientRect();
+    let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    let fixed = getComputedStyle(el).position === 'fixed';
+    for (let a = el.parentElement; a && !fixed && a !== document.body; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      fixed = style.position === 'fixed';
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const area = a.getBoundingClientRect();
+      const width = box.right - box.left;
+      const height = box.bottom - box.top;
+      if (scrolls(style.overflowY)) {
+        if (box.top < area.top - a.scrollTop - 1) return `above the scroll range of ${nameOf(a)}`;
+        if (box.top < area.top || box.bottom > area.bottom) box = { ...box, top: area.top, bottom: Math.min(area.bottom, area.top + height) };
+      } else if (box.top < area.top - 1 || box.bottom > area.bottom + 1) return `cut off by ${nameOf(a)}`;
+      if (scrolls(style.overflowX)) {
+        if (box.left < area.left - a.scrollLeft - 1) return `left of the scroll range of ${nameOf(a)}`;
+        if (box.left < area.left || box.right > area.right) box = { ...box, left: area.left, right: Math.min(area.right, area.left + width) };
+      } else if (box.left < area.left - 1 || box.right > area.right + 1) return `cut off by ${nameOf(a)}`;
+    }
+    if (box.left < -1 || box.top < -1 || box.right > innerWidth + 1 || box.bottom > innerHeight + 1) return 'off the screen';
+    return undefined;
+  }
+
+  if (phone) {
+    const page = document.scrollingElement!;
+    // The page itself scrolls only where it does not clip; what a clipping page cuts off, the control check finds.
+    const pageClips = [document.documentElement, document.body].some((el) => ['hidden', 'clip'].includes(getComputedStyle(el).overflowX));
+    if (!pageClips && page.scrollWidth > page.clientWidth + 1) problems.push('the page scrolls sideways');
+    for (const el of document.querySelectorAll('body *')) {
+      if (!isShown(el) || el.classList.contains('x-tabbar')) continue;
+      const style = getComputedStyle(el);
+      if (scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1) problems.push(`${nameOf(el)} scrolls sideways`);
+    }
+  }
+  // Behind a modal popup or menu nothing takes a tap: only the topmost one's controls count.
+  const modal = [...document.querySelectorAll('[aria-modal="true"]')].filter(isShown).pop();
+  for (const el of (modal ?? document).querySelectorAll('button, [role="tab"], input:not([type="hidden"]), textarea')) {
+    if (!isShown(el)) continue;
+    const why = unreachable(el);
+    if (why) problems.push(`${nameOf(el)} is ${why}`);
+  }
+  for (const row of document.querySelectorAll('.x-list-item')) {
+    if (!isShown(row)) continue;
+    const clipped = [row, ...row.querySelectorAll('*')].find((el) => getComputedStyle(el).overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1);
+    if (clipped) problems.push(`the row ${nameOf(row)} clips its text`);
+  }
+  return problems;
+}
+
+/** Waits until every animation (a menu sliding in, a screen change) has ended. */
+const settled = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)).then(() => undefined));
+
+/** Waits for the page to draw a few frames, so a scroll the wheel began has moved on. */
+const frames = (page: Page) => page.evaluate(() => new Promise<void>((done) => {
+  let left = 6;
+  const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+  requestAnimationFrame(next);
+}));
+
+/** How far the list and everything around it is scrolled. */
+const scrollState = (page: Page, id: string) => page.evaluate((listId) => {
+  const offsets: number[] = [];
+  for (let el = document.getElementById(listId); el; el = el.parentElement) offsets.push(el.scrollTop);
+  return offsets.join(',');
+}, id);
+
+/** Where the row holding the text shows, if its middle is on the screen and a tap there reaches it. */
+const tappableRow = (page: Page, id: string, text: string) => page.evaluate(({ listId, wanted }) => {
+  const list = document.getElementById(listId);
+  const row = [...(list?.querySelectorAll<HTMLElement>('.x-list-item') ?? [])].find((candidate) => candidate.textContent?.includes(wanted));
+  if (!row) return false;
+  const r = row.getBoundingClientRect();
+  const x = r.left + r.width / 2;
+  const y = r.top + r.height / 2;
+  if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+  return row.contains(document.elementFromPoint(x, y));
+}, { listId: id, wanted: text });
+
+/** Scrolls the list with the wheel over it, as a user would, until its last row can be tapped or it moves no more. */
+async function reachLastRow(page: Page, list: SweptList): Promise<string | undefined> {
+  const el = page.locator(`#${list.id}`);
+  if (!(await el.isVisible())) return `the list ${list.id} is not shown`;
+  const box = await el.boundingBox();
+  if (!box) return `the list ${list.id} has no box`;
+  const viewport = page.viewportSize()!;
+  const x = Math.min(Math.max(box.x + box.width / 2, 1), viewport.width - 1);
+  const y = Math.min(Math.max(box.y + Math.min(box.height, viewport.height - box.y) / 2, 1), viewport.height - 1);
+  await page.mouse.move(x, y);
+  let still = 0;
+  while (still < 3) {
+    if (await tappableRow(page, list.id, list.last)) return undefined;
+    const before = await scrollState(page, list.id);
+    await page.mouse.wheel(0, 400);
+    await frames(page);
+    still = (await scrollState(page, list.id)) === before ? still + 1 : 0;
+  }
+  return `the last row ("${list.last}") of ${list.id} cannot be scrolled to and tapped`;
+}
+
+describe('the layout of every screen', () => {
+  it.each(DEVICES.filter((d) => !process.env.SWEEP_ONLY || d.name === process.env.SWEEP_ONLY).map((device) => [device.name, device] as const))('on the %s', async (_name, device) => {
+    const failures: string[] = [];
+    for (const screen of SCREENS) {
+      if (screen.only && screen.only !== device.name) continue;
+      if (process.env.SWEEP_SCREEN && !screen.name.includes(process.env.SWEEP_SCREEN)) continue;
+      const { page, standIn, errors } = await openPage({ path: '/ios.html', localStorage: STORED, ...device.preset });
+      page.setDefaultTimeout(5_000);
+      answerLookups(standIn);
+      const ctx = { page, device, standIn };
+      const problems: string[] = [];
+      try {
+        await shown(page, device.ids.main);
+        await page.locator('#tcMatrixList .x-list-item').first().waitFor({ state: 'visible' });
+        await dismissMessages(page);
+        problems.push(...((await screen.open(ctx)) ?? []));
+        await settled(page);
+        problems.push(...(await page.evaluate(layoutProblems, device.phone)));
+        for (const list of screen.lists?.(ctx) ?? []) {
+          const why = await reachLastRow(page, list);
+          if (why) problems.push(why);
+        }
+      } catch (error) {
+        problems.push(`could not be opened: ${(error as Error).message.split('\n')[0]}`);
+        if (process.env.SWEEP_DEBUG) await page.screenshot({ path: `/tmp/sweep-${device.name}-${screen.name.replace(/\W+/g, '-')}.png` });
+      }
+      problems.push(...errors.map((error) => `page error: ${error}`));
+      failures.push(...[...new Set(problems)].map((problem) => `${screen.name}: ${problem}`));
+      if (process.env.SWEEP_DEBUG) console.log(device.name, screen.name, problems);
+      await page.context().close();
+    }
+    expect(failures).toEqual([]);
+  }, 240_000);
+});
