@@ -306,11 +306,18 @@ function layoutProblems(phone: boolean): string[] {
     const why = unreachable(el);
     if (why) problems.push(`${nameOf(el)} is ${why}`);
   }
+  for (const field of document.querySelectorAll<HTMLInputElement>('input[readonly]')) {
+    if (isShown(field) && field.scrollWidth > field.clientWidth + 1) problems.push(`${nameOf(field)} cuts its text "${field.value}"`);
+  }
+  // Rows that clip, counted by list, so one fault of a row layout is one line of the report.
+  const clipping = new Map<Element, Element[]>();
   for (const row of document.querySelectorAll('.x-list-item')) {
     if (!isShown(row)) continue;
-    const clipped = [row, ...row.querySelectorAll('*')].find((el) => getComputedStyle(el).overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1);
-    if (clipped) problems.push(`the row ${nameOf(row)} clips its text`);
+    const clipped = [row, ...row.querySelectorAll('*')].some((el) => getComputedStyle(el).overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1);
+    const list = row.closest('.x-list') ?? row;
+    if (clipped) clipping.set(list, [...(clipping.get(list) ?? []), row]);
   }
+  for (const [list, rows] of clipping) problems.push(`${rows.length} rows of ${nameOf(list).split(' ')[0]} clip their text, the first ${nameOf(rows[0]!)}`);
   return problems;
 }
 
@@ -365,11 +372,10 @@ async function reachLastRow(page: Page, list: SweptList): Promise<string | undef
 }
 
 describe('the layout of every screen', () => {
-  it.each(DEVICES.filter((d) => !process.env.SWEEP_ONLY || d.name === process.env.SWEEP_ONLY).map((device) => [device.name, device] as const))('on the %s', async (_name, device) => {
+  it.each(DEVICES.map((device) => [device.name, device] as const))('on the %s', async (_name, device) => {
     const failures: string[] = [];
     for (const screen of SCREENS) {
       if (screen.only && screen.only !== device.name) continue;
-      if (process.env.SWEEP_SCREEN && !screen.name.includes(process.env.SWEEP_SCREEN)) continue;
       const { page, standIn, errors } = await openPage({ path: '/ios.html', localStorage: STORED, ...device.preset });
       page.setDefaultTimeout(5_000);
       answerLookups(standIn);
@@ -388,11 +394,9 @@ describe('the layout of every screen', () => {
         }
       } catch (error) {
         problems.push(`could not be opened: ${(error as Error).message.split('\n')[0]}`);
-        if (process.env.SWEEP_DEBUG) await page.screenshot({ path: `/tmp/sweep-${device.name}-${screen.name.replace(/\W+/g, '-')}.png` });
       }
       problems.push(...errors.map((error) => `page error: ${error}`));
       failures.push(...[...new Set(problems)].map((problem) => `${screen.name}: ${problem}`));
-      if (process.env.SWEEP_DEBUG) console.log(device.name, screen.name, problems);
       await page.context().close();
     }
     expect(failures).toEqual([]);

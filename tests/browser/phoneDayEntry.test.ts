@@ -40,4 +40,17 @@ describe('the phone Details tab on a stored timecard', () => {
     expect(await stored(page, 'xxkelTimecardViewStore-1')).toContain('"hrs2":4');
     expect(errors).toEqual([]);
   });
+
+  it('shows a day cell pressed while it is touched', async () => {
+    const { page } = await openDetails();
+    const dayCell = page.locator('[id="D-101,2"]');
+    const filter = () => dayCell.evaluate((el) => getComputedStyle(el).filter);
+    expect(await filter()).toBe('none');
+    const box = (await dayCell.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(filter).toContain('brightness');
+    await page.mouse.up();
+    await expect.poll(filter).toBe('none');
+  });
 });

@@ -66,6 +66,22 @@ describe('the first run of the phone app', () => {
   });
 });
 
+describe('a refused server address', () => {
+  it.each([
+    ['stServerSettingsHost', 'ftp://example.com', 'Host must start with http:// or https://.', 'stServerSettingsPort'],
+    ['stServerSettingsPort', '80a', 'Invalid Port Number.', 'stServerSettingsHost'],
+  ])('%s: once the message is answered the focus is back in that field', async (id, typed, message, next) => {
+    const { page } = await openPage({ path: '/ios.html', localStorage: THEME_SEEN, configScript: configScript({ Mode: 'Hybrid' }), ...phones.android });
+    await page.locator('#hmConfigServerBtn').click();
+    await shown(page, 'stServerSettingsView');
+    await page.locator(`#${id}-input`).fill(typed);
+    // Leaving the field by a tap on the other one.
+    await page.locator(`#${next}-input`).click();
+    await answerBox(page, message, 'OK');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe(`${id}-input`);
+  });
+});
+
 /** Complete login settings, with a stored timecard and favourites, as an earlier run left them. */
 const STORED_USER = {
   ...THEME_SEEN,

@@ -41,4 +41,21 @@ describe('the tablet day-detail pane', () => {
     await expect.poll(() => comment.inputValue()).toBe('Design review');
     expect(errors).toEqual([]);
   });
+
+  it('centres the date in its strip', async () => {
+    const { page } = await openPage({ path: '/ios.html', localStorage: STORED_TIMECARD });
+    await cell(page, '102', 3).click();
+    const strip = page.locator('#tcTbltTimecardDetailDate');
+    await expect.poll(() => strip.textContent()).toBe('Wed Mar 04');
+    const { middle, textMiddle } = await strip.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = el.getBoundingClientRect();
+      const text = range.getBoundingClientRect();
+      return { middle: [box.left + box.width / 2, box.top + box.height / 2], textMiddle: [text.left + text.width / 2, text.top + text.height / 2] };
+    });
+    expect(Math.abs(middle[0]! - textMiddle[0]!)).toBeLessThan(2);
+    expect(Math.abs(middle[1]! - textMiddle[1]!)).toBeLessThan(2);
+  });
 });
+

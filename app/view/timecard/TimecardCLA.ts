@@ -119,7 +119,7 @@ function claItems(): Item[] {
     }),
     toolbar({
       cls: 'tc-period-bar',
-      items: [textField({ id: CLA_PERIOD_TEXT, readOnly: true, clearIcon: false, flex: 1 }), spacer({}), label({ id: CLA_TOTAL })],
+      items: [textField({ id: CLA_PERIOD_TEXT, readOnly: true, clearIcon: false }), label({ id: CLA_TOTAL })],
     }),
     segmentedButton({
       id: CLA_FILTER,
