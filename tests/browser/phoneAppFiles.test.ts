@@ -10,7 +10,7 @@ import { createStandIn, DEFAULT_DIST_DIR, HELP_PATH, REQUEST_PAGE_PATH, type Sta
 import { ONE_RESP_USER } from '../server/demoData.mjs';
 import { userAgents } from '../support/userAgents';
 import { phones, testBrowser, TEST_PASSWORD, type DevicePreset } from './harness';
-import { dismissMessages } from './storedData';
+import { dismissMessages, loadDataOnPhone } from './storedData';
 
 /**
  * What the phone runtime gives a start: the global object and the ready event once the page has loaded. It notes
@@ -108,16 +108,9 @@ async function typeInto(page: Page, id: string, value: string): Promise<void> {
   await page.locator(`#${id}-input`).blur();
 }
 
-/** Get Responsibilities and Load Data on the Login tab, through the password popup, to the phone timecard screen. */
+/** The Login tab's road to the phone timecard screen, with the server's answers on screen. */
 async function loadData(page: Page): Promise<void> {
-  await typeInto(page, 'loginSettingsUsername', ONE_RESP_USER);
-  await page.locator('#stloginRefreshRespBtn').click();
-  await expect.poll(() => page.locator('#loginSettingsResp-input').inputValue()).toBe('Project Time Entry');
-  await page.locator('#stLoadBtn').click();
-  await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
-  await page.locator('#loginPopup').getByRole('button', { name: 'Login', exact: true }).click();
-  await shown(page, 'tcTimecardMainPanel');
-  await expect.poll(() => page.locator('.x-loadmask:not([hidden])').count(), { timeout: 10_000 }).toBe(0);
+  await loadDataOnPhone(page, ONE_RESP_USER);
   await dismissMessages(page);
   await expect.poll(() => page.locator('#tcTimecardMainPeriodText input').inputValue()).not.toBe('');
   expect(standIn.requests.map(({ action }) => action)).toEqual(expect.arrayContaining(['GetResponsibilities', 'Login', 'Query']));
