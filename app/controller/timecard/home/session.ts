@@ -344,17 +344,21 @@ export const sessionOperations = {
     }
     confirm(text(header()?.period) + MSG_DATA_WILL_BE_LOST, (answer) => {
       if (answer !== 'yes') return;
-      this.updateTotalHours(-1, false);
+      this.putBackServerHours();
       this.openPeriod(row, 'TimecardView');
     });
   },
 
-  /** The open period row's hours: the total rounded to 2 decimals, or the server's hours back for a negative value. */
+  /** The open period row's hours: the total rounded to 2 decimals, a negative one too. */
   updateTotalHours(this: TimecardHomeController, hours: number, _unused?: boolean): void {
-    const periods = periodStore();
     const row = periodRow(text(header()?.period));
-    if (!row) return;
-    writeField(periods, row, 'hours', Number(hours) < 0 ? row.org_hours : text(formatFloat(Number(hours), 2)));
+    writeField(periodStore(), row, 'hours', text(formatFloat(Number(hours), 2)));
+  },
+
+  /** The open period row shows the server's hours again: its unsaved changes are given up. */
+  putBackServerHours(this: TimecardHomeController): void {
+    const row = periodRow(text(header()?.period));
+    writeField(periodStore(), row, 'hours', row?.org_hours);
   },
 
   setDirty(this: TimecardHomeController, dirty: string): void {

@@ -465,8 +465,8 @@ describe('period row hours and header flags', () => {
     [7.456, '7.46'],
     [8, '8'],
     [0, '0'],
-    [-1, '10'],
-    [-3, '10'],
+    [-1, '-1'],
+    [-3.456, '-3.46'],
   ])('writes %s as %s into the open period row', (hours, expected) => {
     start({ tables: { ...localPeriods(P1), ...localHeader(P1) } });
     home.updateTotalHours(hours, false);
