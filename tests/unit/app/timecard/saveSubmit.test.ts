@@ -394,15 +394,41 @@ describe('the validation round trips', () => {
     expect(isMessageBoxShown() || document.querySelector('.x-popup:not([hidden])') !== null).toBe(true);
   });
 
-  it('with no rejected line among the re-queried ones opens nothing and shows the server\'s lines in order', async () => {
-    open();
+  // The server rejected the timecard without naming a line to correct.
+  it.each([
+    {
+      case: 'with audit errors goes on to the audit screen',
+      cla: 'Y',
+      queries: ['ZQOTLMobi_TimecardDetailAfterValidation', 'ZQOTLMobi_TimecardCommentAfterValidation', 'ZQOTLMobi_DeleteInterfaceData'],
+      audit: true,
+      messages: [],
+    },
+    {
+      case: 'without audit errors tells the user nothing was saved',
+      cla: 'N',
+      queries: ['ZQOTLMobi_TimecardDetailAfterValidation', 'ZQOTLMobi_DeleteInterfaceData'],
+      audit: false,
+      messages: ['The server did not accept the timecard: it was not saved or submitted.'],
+    },
+  ])('with no rejected line among the re-queried ones $case', async ({ cla, queries, audit, messages }) => {
+    open({ header: { dirty: 'Y' } });
+    answerSave('SUCCESS', { SubmissionId: '8', IDValidationError: 'Y', CLAValidationError: cla });
     answerQuery('ZQOTLMobi_TimecardDetailAfterValidation', LINES_ROOT, [{ line_id: '5', ...VERIFIED, crud_flag: 'D' }, { line_id: '4', ...VERIFIED }]);
+    answerQuery('ZQOTLMobi_TimecardCommentAfterValidation', COMMENTS_ROOT, [dayRecord('4', 1, { late_audit_violation: 'Y' })]);
     answerQuery('ZQOTLMobi_DeleteInterfaceData', 'DummyRec', { json: statusDocument('SUCCESS') });
     const walk = vi.spyOn(tc.app.getController(EditAddController), 'initForValidate');
-    tc.home.getValidatedTimecardLines('8', 'SAVE', 'Y');
+    const auditScreen = vi.spyOn(tc.app.getController(TimecardCLAController), 'initView');
+    tc.home.doSaveSubmit('SUBMIT');
     await settle();
+
+    expect(tc.fakes.http.sent('Query').map((request) => request.fields.QueryName)).toEqual(queries);
     expect(walk).not.toHaveBeenCalled();
     expect(getStore('TimecardViewStore').getRange().map((record) => record.line_id)).toEqual(['4']);
-    expect(cleanupRequests()).toHaveLength(1);
+    if (audit) expect(auditScreen).toHaveBeenCalledWith('All', 'SUBMIT');
+    else expect(auditScreen).not.toHaveBeenCalled();
+    expect(getCmp('tcTbltTimecardCLAView')!.isHidden()).toBe(!audit);
+    expect(isLoadMaskShown()).toBe(false);
+    expect(takeMessages()).toEqual(messages);
+    expect(tc.header().dirty).toBe('Y');
   });
 });
