@@ -2,7 +2,6 @@ import type { ControlMap } from '../../../../platform/ui/application';
 import type { Component } from '../../../../platform/ui/component';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { adapters } from '../../../../platform/adapters';
-import { differenceInCalendarDays, parseDate } from '../../../../platform/adapters/dates';
 import type { Store } from '../../../../platform/store/store';
 import { getStore } from '../../../store';
 import { queryData, setQueryParam, type CallbackParams } from '../../../../service/engine';
@@ -11,6 +10,7 @@ import { getMainController, type MainController } from '../../../../service/navi
 import { getSettingsValue, getUIDefaults } from '../../../../service/settings';
 import { formatFloat } from '../../../../service/displayFormats';
 import { populateTimecardHourDropDown } from '../../../../service/hourList';
+import { periodLayout, periodLength } from '../../../../service/periodLayout';
 import { applyRequestTimeout } from '../../../../service/requestTimeout';
 import { clearStore } from '../../../../service/storeFunctions';
 import { loginSettingsComplete, state } from '../../../../service/state';
@@ -39,10 +39,6 @@ const OPEN_MARK = '1';
 const NOT_OPEN_MARK = '0';
 /** The longest period the weekly grid can lay out. */
 const MAX_PERIOD_DAYS = 7;
-/** Placement of the day columns when the header names no dates. */
-const DEFAULT_START_WEEKDAY = 1;
-const DEFAULT_PERIOD_DAYS = 7;
-const DATE_PATTERN = 'Y-m-d';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -65,26 +61,6 @@ function writeField(store: Store, record: Rec | undefined, field: string, value:
   if (!record) return;
   store.set(record as never, field, value);
   store.saveRecord(record as never);
-}
-
-/** A "Y-m-d" text as a local calendar date; null when it is no such date. */
-function localDate(value: unknown): Date | null {
-  return parseDate(text(value), DATE_PATTERN);
-}
-
-/** Days of a period, both ends counted; calendar days, so a daylight-saving change does not shift it. */
-function periodLength(startDate: unknown, endDate: unknown): number | undefined {
-  const start = localDate(startDate);
-  const end = localDate(endDate);
-  if (!start || !end) return undefined;
-  return differenceInCalendarDays(end, start) + 1;
-}
-
-/** The day columns' placement: from the start date's weekday over the period's days. */
-export function periodLayout(startDate: unknown, endDate: unknown): { startWeekday: number; periodDays: number } {
-  const start = localDate(startDate);
-  if (!start) return { startWeekday: DEFAULT_START_WEEKDAY, periodDays: DEFAULT_PERIOD_DAYS };
-  return { startWeekday: start.getDay(), periodDays: periodLength(startDate, endDate) ?? DEFAULT_PERIOD_DAYS };
 }
 
 function defaultPeriod(): string {

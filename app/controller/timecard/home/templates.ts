@@ -25,9 +25,12 @@ const TEMPLATE_LINE_FIELDS = [
 ] as const;
 /**
  * What a rebuilt header keeps of the one it replaces: the deleted lines still belong to that server timecard,
- * so losing its id would make the next save a second timecard of the period, and the comment is the user's.
+ * so losing its id would make the next save a second timecard of the period; the comment is the user's; the
+ * day layout places the days after a restart, and the server's submit text still asks before a submit.
  */
-const KEPT_HEADER_FIELDS = ['timecard_id', 'person_id', 'status', 'update_flag', 'comments'] as const;
+const KEPT_HEADER_FIELDS = [
+  'timecard_id', 'person_id', 'status', 'update_flag', 'comments', 'start_weekday', 'period_days', 'submit_message',
+] as const;
 /** The stores the period's templates and the user's info rows come from, queried by the period's dates. */
 const TEMPLATE_QUERY_STORES = ['TemplateHeaderStore', 'TemplateDetailStore', 'TemplateCommentStore', 'TimecardInfoStore'] as const;
 /** What a new timecard starts from: nothing of the timecard that was open. */

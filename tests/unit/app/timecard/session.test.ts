@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { getStore } from '../../../../app/store/index';
 import { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
 import { TimecardMatrixController } from '../../../../app/controller/timecard/TimecardMatrixController';
-import { periodLayout } from '../../../../app/controller/timecard/home/session';
 import { periodListPopup, resetPeriodListPopup } from '../../../../app/view/timecard/TimecardListPopup';
 import { isLoadMaskShown } from '../../../../platform/ui/loadMask';
 import { getCmp } from '../../../../platform/ui/registry';
@@ -11,6 +10,7 @@ import type { TabPanel } from '../../../../platform/ui/tabPanel';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { QUERY_BINDINGS } from '../../../../service/storeBindings';
 import { state } from '../../../../service/state';
+import { periodLayout } from '../../../../service/periodLayout';
 import { LOGIN_TABLES, HYBRID_PAGE, startApp, stopApp, type Tables } from '../../../support/app';
 import type { FakeAdapters } from '../../../support';
 
