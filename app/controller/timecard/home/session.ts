@@ -18,6 +18,7 @@ import { MSG_LOGIN_SETTINGS_MISSING } from '../../../../service/session';
 import { isSelectTheme } from '../../../view/timecard/periodHeader';
 import { MainController as SettingsMainController } from '../../settings/MainController';
 import { TimecardMatrixController } from '../TimecardMatrixController';
+import { findLine, lineStore } from '../matrix/lines';
 import type { TimecardHomeController } from '../TimecardHomeController';
 import { openPeriodList, periodListPopup } from '../../../view/timecard/TimecardListPopup';
 
@@ -247,7 +248,9 @@ export const sessionOperations = {
     const grid = this.matrixController();
     grid.calculateTotals();
     grid.setSegmentBtnWeekday();
+    // No line is chosen now, and no row may look chosen either.
     grid.line_id = '';
+    grid.setListSelected(-1);
   },
 
   /** Stamps the refresh time and shows the timecard screen on its Weekly tab. */
@@ -311,7 +314,9 @@ export const sessionOperations = {
       return;
     }
     if (isOpen) {
+      const selected = this.matrixController().line_id;
       this.updateTimecardView();
+      this.selectLineAgain(selected);
       return;
     }
     if (text(header()?.dirty) !== 'Y') {
@@ -345,6 +350,12 @@ export const sessionOperations = {
   setRefreshTime(this: TimecardHomeController, time: string): void {
     const defaults = getStore('TimecardDefaultStore');
     writeField(defaults, defaults.getAt(0), 'refresh_time', time);
+  },
+
+  /** Selects the grid line with this id again as if it had been tapped; the first line when it is not shown. */
+  selectLineAgain(this: TimecardHomeController, lineId: string | null): void {
+    const index = lineStore().indexOf(findLine(lineId));
+    this.setListSelected(index >= 0 ? index : 0);
   },
 
   /** Selects a grid line as if it had been tapped; -1 clears the selection. */

@@ -6,6 +6,7 @@ import { periodListPopup, resetPeriodListPopup } from '../../../../app/view/time
 import { isLoadMaskShown } from '../../../../platform/ui/loadMask';
 import { getCmp } from '../../../../platform/ui/registry';
 import type { Button } from '../../../../platform/ui/button';
+import type { List } from '../../../../platform/ui/list';
 import type { TabPanel } from '../../../../platform/ui/tabPanel';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { QUERY_BINDINGS } from '../../../../service/storeBindings';
@@ -335,6 +336,26 @@ describe('choosing a period', () => {
     expect(shown).toHaveBeenCalled();
     expect(clock).not.toHaveBeenCalled();
     expect(fakes.http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['the tablet', false],
+    ['the phone', true],
+  ])('on %s, choosing the open period again leaves the grid row shown as selected the selected line', (_name, phone) => {
+    const lines = ['1', '2'].map((lineId) => ({ line_id: lineId, project_id: 'P', task_id: 'T', exptype: 'Labor', exptype_verified: 'Y', tdk_value: lineId, crud_flag: 'R' }));
+    start({ phone, tables: { ...localPeriods(P2), ...localHeader(P2), TimecardViewStore: lines } });
+    const grid = home.app.getController(TimecardMatrixController);
+    const gridList = getCmp<List>('tcMatrixList')!;
+    (gridList.getItemElement(1)!.querySelector('.tc-matrix-project') as HTMLElement).click();
+    expect(grid.line_id).toBe('2');
+
+    home.openTimecardList(null);
+    document.querySelectorAll<HTMLElement>('#tcTimecardHomeList .x-list-item')[1]!.click();
+
+    expect(fakes.http.requests).toHaveLength(0);
+    expect(gridList.getSelection().map((record) => record.line_id)).toEqual([grid.line_id]);
+    grid.editLine();
+    expect(messageText()).toBeUndefined();
   });
 
   it('refuses another period while the clock runs', () => {
