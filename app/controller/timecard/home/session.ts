@@ -21,6 +21,7 @@ import { TimecardMatrixController } from '../TimecardMatrixController';
 import { findLine, lineStore } from '../matrix/lines';
 import type { TimecardHomeController } from '../TimecardHomeController';
 import { openPeriodList, periodListPopup } from '../../../view/timecard/TimecardListPopup';
+import { keepTimecard, preparedStore, putBackTimecard, type KeptTimecard, type PeriodQuery } from './periodBatch';
 
 type Rec = Record<string, any>;
 
@@ -91,7 +92,7 @@ const REFRESH_STORES = [
 ] as const;
 
 /** A period's stores: templates by its dates, the timecard by its id, info and time summary by its dates. */
-const PERIOD_STORES: readonly { storeId: string; by: 'dates' | 'timecard'; unfiltered?: boolean }[] = [
+const PERIOD_STORES: readonly PeriodQuery[] = [
   { storeId: 'TemplateHeaderStore', by: 'dates' },
   { storeId: 'TemplateDetailStore', by: 'dates' },
   { storeId: 'TemplateCommentStore', by: 'dates' },
@@ -155,7 +156,9 @@ export const sessionOperations = {
       writeField(settings, settings.getAt(0), 'template_name', '');
     }
     populateTimecardHourDropDown();
-    const started = this.setActiveTimecard(this.activePeriod, openingModeAfter(mode));
+    // After an accepted save the old lines are the server's now: bringing them back would send them again.
+    const acceptedSave = mode === 'SAVE' || mode === 'SUBMIT';
+    const started = this.setActiveTimecard(this.activePeriod, openingModeAfter(mode), !acceptedSave);
     if (mode === '' && this.activePeriod === '' && defaultPeriod() === '') this.openTimecardList(anchor);
     // The load that follows lifts the mask when it answers.
     if (started) callbackParams.newAsyncCall = true;
@@ -174,8 +177,11 @@ export const sessionOperations = {
     this.refresh('', button ?? null);
   },
 
-  /** Opens the period (the default one for an empty text); true when it started to open one. */
-  setActiveTimecard(this: TimecardHomeController, period: string, openingMode: OpeningMode = ''): boolean {
+  /**
+   * Opens the period (the default one for an empty text); true when it started to open one. A failed load
+   * brings the open timecard back, unless told to keep what arrived.
+   */
+  setActiveTimecard(this: TimecardHomeController, period: string, openingMode: OpeningMode = '', restoreOnFailure = true): boolean {
     if (periodStore().find('action', OPEN_MARK) >= 0) return false;
     const wanted = text(period) === '' ? defaultPeriod() : text(period);
     if (wanted === '') return false;
@@ -184,7 +190,7 @@ export const sessionOperations = {
       alert(MSG_CANT_FIND_TIMECARD + wanted);
       return false;
     }
-    this.openPeriod(row, openingMode);
+    this.openPeriod(row, openingMode, restoreOnFailure);
     this.setTimecardAction(row);
     return true;
   },
@@ -195,27 +201,14 @@ export const sessionOperations = {
   },
 
   /** A period with a timecard on the server is loaded; one without gets a new timecard from the default template. */
-  openPeriod(this: TimecardHomeController, row: Rec, openingMode: OpeningMode): void {
-    if (text(row.timecard_id) !== '') this.getTimecard(row, openingMode);
-    else this.applyDefaultTemplate(row, openingMode);
+  openPeriod(this: TimecardHomeController, row: Rec, openingMode: OpeningMode, restoreOnFailure = true): void {
+    if (text(row.timecard_id) !== '') this.getTimecard(row, openingMode, restoreOnFailure);
+    else this.applyDefaultTemplate(row, openingMode, restoreOnFailure);
   },
 
   /** Loads the period's templates, timecard, info rows and time summary, then shows the timecard. */
-  getTimecard(this: TimecardHomeController, row: Rec, openingMode: OpeningMode = ''): void {
-    const stores = PERIOD_STORES.map(({ storeId, by, unfiltered }) => {
-      const store = getStore(storeId);
-      // A filter left by a screen would hide the new lines from the grid.
-      if (unfiltered) store.clearFilter(true);
-      if (by === 'dates') {
-        setQueryParam(store, 'StartDate', text(row.start_date));
-        setQueryParam(store, 'EndDate', text(row.end_date));
-      } else {
-        setQueryParam(store, 'TimecardId', text(row.timecard_id));
-      }
-      return store;
-    });
-    queryData(stores, this, (status) => {
-      if (status !== 'SUCCESS') return;
+  getTimecard(this: TimecardHomeController, row: Rec, openingMode: OpeningMode = '', restoreOnFailure = true): void {
+    this.queryPeriod(row, PERIOD_STORES, restoreOnFailure, () => {
       this.showTimecard(openingMode);
       this.addTimecardToFavorite();
       this.addTemplateToFavorite(row.start_date, row.end_date);
@@ -223,6 +216,30 @@ export const sessionOperations = {
       this.setListSelected(0);
       clearStore(getStore('TimecardFormStore'));
     });
+  },
+
+  /**
+   * Asks the batch of stores that opens a period, in its order. When any query fails, every store comes back as
+   * it was, with the period rows' marks and hours, so that no save can send one period's header with another's
+   * lines or day records; the engine shows the error.
+   */
+  queryPeriod(this: TimecardHomeController, row: Rec, queries: readonly PeriodQuery[], restoreOnFailure: boolean, onLoaded: () => void): void {
+    const kept = restoreOnFailure ? keepTimecard(queries) : undefined;
+    const stores = queries.map((query) => preparedStore(query, row));
+    queryData(stores, this, (status) => {
+      if (status === 'SUCCESS') onLoaded();
+      else if (kept) this.showKeptTimecard(kept);
+    });
+  },
+
+  /** The timecard that was open, back in its stores and on the screen: marked as open, its total, its line. */
+  showKeptTimecard(this: TimecardHomeController, kept: KeptTimecard): void {
+    putBackTimecard(kept);
+    const openRow = periodRow(text(header()?.period));
+    if (openRow) this.setTimecardAction(openRow);
+    const grid = this.matrixController();
+    grid.calculateTotals();
+    this.selectLineAgain(grid.line_id);
   },
 
   /** The display of an opening mode: the view, the home, or both. */
