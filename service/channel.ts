@@ -77,6 +77,8 @@ function send(fields: RequestFields): Promise<HttpResponse> {
   const http = adapters().http;
   const timeout = requestTimeout();
   if (state.staticdata) return http.get(testAnswerFile(fields), timeout);
+  // Without a server address a POST would go to the app's own page and come back as that page.
+  if (text(state.url).trim() === '') return Promise.resolve(NO_ANSWER);
   const form: Record<string, string> = {};
   for (const [name, value] of Object.entries(fields)) form[name] = text(value);
   return http.postForm(state.url, form, timeout);

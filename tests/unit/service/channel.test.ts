@@ -174,6 +174,16 @@ describe('what is sent', () => {
     ]);
   });
 
+  it.each([[''], ['  ']])('without a server address (%j) sends nothing and answers at once with the connection error', async (url) => {
+    state.url = url;
+    expect(await send(query())).toEqual([{ status: 'ERROR', message: 'Error connecting to server.', details: '', rows: undefined }]);
+    expect(fakes.http.requests).toEqual([]);
+    // The local test mode reads its files, address or not.
+    state.staticdata = true;
+    fakes.http.on({ method: 'GET' }, { json: { Root: '' } });
+    expect(await send(query())).toMatchObject([{ status: 'SUCCESS' }]);
+  });
+
   it.each([
     [{ KELAction: 'Query', QueryName: 'ZQOTLMobi_UIDefaults' }, 'test/json/ZQOTLMobi_UIDefaults.json'],
     [{ KELAction: 'Login', QueryName: '' }, 'test/json/Login.json'],
