@@ -8,7 +8,6 @@ import { onDeviceReady, openExternal } from '../service/deviceBridge';
 import { installSelectChangeRule } from '../service/selectChangeRule';
 import { installStorageFullNotice } from '../service/storageFull';
 import { registerMainControllers } from '../service/navigation';
-import { MainPanelController, TbltMainPanelController } from './controller';
 import { showPlatformOverlay } from './start/platformOverlay';
 import { quorvel } from './application';
 
@@ -26,5 +25,5 @@ setVersionCheckActions({
 // The phone runtime may report ready before or after launch; before it the check finds no configuration.
 onDeviceReady(checkHybridAppVersion);
 showPlatformOverlay(device.referrer);
-registerMainControllers(MainPanelController, TbltMainPanelController);
+registerMainControllers('MainPanelController', 'TbltMainPanelController');
 new Application(quorvel).start();

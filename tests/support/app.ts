@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { launch } from '../../app/launch';
 import { setInitView } from '../../app/firstScreen';
 import { resetStores } from '../../app/store';
-import { controllers, MainPanelController, TbltMainPanelController } from '../../app/controller';
+import { controllers } from '../../app/controller';
 import { views } from '../../app/view';
 import { Application } from '../../platform/ui/application';
 import { resetViewport } from '../../platform/ui/viewport';
@@ -60,7 +60,7 @@ export function startApp(options: StartOptions = {}): StartedApp {
   globalThis.tarnelConfig = { Config: options.config ?? {} };
   globalThis.tarnelVersion = '2.01.109';
   options.beforeStart?.();
-  registerMainControllers(MainPanelController, TbltMainPanelController);
+  registerMainControllers('MainPanelController', 'TbltMainPanelController');
   const app = new Application({ name: 'test', controllers, views, launch: () => launch({ showInstallPanel: vi.fn(), setInitView }) });
   running = app;
   app.start();

@@ -8,7 +8,6 @@ import { getUIDefaults } from '../../../service/settings';
 import { getStoreData } from '../../../service/storeFunctions';
 import { getStore } from '../../store/index';
 import { EXP_TYPE_SEARCH_IDS, type ExpTypeSearchIds } from '../../view/timecard/ExpTypeSearch';
-import { MyExpTypeController } from '../favorite/MyExpTypeController';
 import { text } from './lookup/OnlySearchController';
 import { withLineEditorPeers } from './lookup/lineEditorPeers';
 import { TwoModeLookupController } from './lookup/TwoModeLookupController';
@@ -70,7 +69,7 @@ export class SearchExpTypeController extends withLineEditorPeers(TwoModeLookupCo
 
   ok(): void {
     if (this.mode !== 'FV') return;
-    this.app.getController(MyExpTypeController).add(this.tickedRows());
+    this.app.getController('MyExpTypeController').add(this.tickedRows());
     this.back();
   }
 

@@ -6,7 +6,6 @@ import { translateMessage } from '../../../service/translation';
 import { getStore } from '../../store/index';
 import { PROJECT_ONLY_IDS } from '../../view/timecard/ProjectOnlySearch';
 import { isNumberFormat, OnlySearchController, text, type LineEditor } from './lookup/OnlySearchController';
-import { EditAddController } from './EditAddController';
 
 const NO_CRITERIA = 'Please enter Project Number or Project Name to search.';
 
@@ -15,7 +14,7 @@ export class SearchProjOnlyController extends OnlySearchController {
   protected readonly ids = PROJECT_ONLY_IDS;
   protected readonly editorField = 'tcEditAddProject';
   protected editor(): LineEditor {
-    return this.app.getController(EditAddController) as unknown as LineEditor;
+    return this.app.getController('EditAddController') as unknown as LineEditor;
   }
 
   protected readonly oracleStoreId = 'ProjectSearchStore';

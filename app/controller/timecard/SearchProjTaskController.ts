@@ -9,7 +9,6 @@ import { getStoreData } from '../../../service/storeFunctions';
 import { translateMessage } from '../../../service/translation';
 import { getStore } from '../../store/index';
 import { PROJ_TASK_SEARCH_IDS, type ProjTaskSearchIds } from '../../view/timecard/ProjectTaskSearch';
-import { MyProjTaskController } from '../favorite/MyProjTaskController';
 import { isNumberFormat, text } from './lookup/OnlySearchController';
 import { withLineEditorPeers } from './lookup/lineEditorPeers';
 import { TwoModeLookupController } from './lookup/TwoModeLookupController';
@@ -99,7 +98,7 @@ export class SearchProjTaskController extends withLineEditorPeers(TwoModeLookupC
 
   ok(): void {
     if (this.mode !== 'FV') return;
-    this.app.getController(MyProjTaskController).add(this.tickedRows(), 'Y');
+    this.app.getController('MyProjTaskController').add(this.tickedRows(), 'Y');
     this.back();
   }
 

@@ -30,11 +30,7 @@ import { useDefault } from './dayEntry/defaultRule';
 import { warnAfterEntry } from './dayEntry/hourWriting';
 import { tabletStartEndTimesControl, tabletStartEndTimesOperations as times } from './dayEntry/startEndTimes';
 import { paneHours, showHoursInList, writeLineHours } from './tablet/paneHours';
-import { SearchExpTypeTbltController } from './SearchExpTypeTbltController';
-import { SearchProjTaskTbltController } from './SearchProjTaskTbltController';
-import { TimecardCLAController } from './TimecardCLAController';
-import { TimecardMatrixController } from './TimecardMatrixController';
-import { TimecardReviewController } from './TimecardReviewController';
+import type { TimecardMatrixController } from './TimecardMatrixController';
 import { TimecardScreenController } from './TimecardScreenController';
 
 const TABS = 'tcTbltMatrixView';
@@ -117,7 +113,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
   }
 
   get matrixController(): TimecardMatrixController {
-    return this.app.getController(TimecardMatrixController);
+    return this.app.getController('TimecardMatrixController');
   }
 
   // --- the screen -------------------------------------------------------------------------------------
@@ -168,17 +164,17 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     const panel = getCmp<Container>(TBLT_CLA_VIEW);
     if (panel) fillCLAPanel(panel);
     getCmp(SAVE_BUTTON)?.hide();
-    this.app.getController(TimecardCLAController).initView('All', action);
+    this.app.getController('TimecardCLAController').initView('All', action);
   }
 
   searchProjectTask(): void {
     this.showOnly(SLOTS.projectTask);
-    this.app.getController(SearchProjTaskTbltController).initView('TC');
+    this.app.getController('SearchProjTaskTbltController').initView('TC');
   }
 
   searchExpType(): void {
     this.showOnly(SLOTS.expType);
-    this.app.getController(SearchExpTypeTbltController).initView('TC');
+    this.app.getController('SearchExpTypeTbltController').initView('TC');
   }
 
   /** The caller starts the lookup. */
@@ -416,7 +412,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     if (hours === '') this.homeController.handleBlankHour(this.line_id, day);
     else this.homeController.getTimecardCommentRec(this.line_id, day, 'Y');
     warnAfterEntry(this.homeController, day);
-    if (this.getTabPanel()?.getActiveItem()?.id === DAILY_TAB) this.app.getController(TimecardReviewController).refresh();
+    if (this.getTabPanel()?.getActiveItem()?.id === DAILY_TAB) this.app.getController('TimecardReviewController').refresh();
   }
 
   private refuseRunningCell(line: Line, day: number): boolean {

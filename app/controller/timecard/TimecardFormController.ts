@@ -26,8 +26,8 @@ import { phoneStartEndTimesControl, phoneStartEndTimesOperations as times } from
 import { dateOfDay, hoursOf, type Day } from './home/dayRecords';
 import { entryDay } from './matrix/entryDay';
 import { dayNumber, findLine, header, isReadOnly, lineStore, shownLines, showLinesInOrder, text, type Line } from './matrix/lines';
-import { TimecardHomeController } from './TimecardHomeController';
-import { TimecardMatrixController } from './TimecardMatrixController';
+import type { TimecardHomeController } from './TimecardHomeController';
+import type { TimecardMatrixController } from './TimecardMatrixController';
 
 const DETAILS_TAB = 'tcTimecardDetail';
 const GRID_SPACER = 'tcmatrixSpacer';
@@ -98,11 +98,11 @@ export class TimecardFormController extends Controller {
   };
 
   get homeController(): TimecardHomeController {
-    return this.app.getController(TimecardHomeController);
+    return this.app.getController('TimecardHomeController');
   }
 
   get matrixController(): TimecardMatrixController {
-    return this.app.getController(TimecardMatrixController);
+    return this.app.getController('TimecardMatrixController');
   }
 
   // --- showing a line and a day -------------------------------------------------------------------

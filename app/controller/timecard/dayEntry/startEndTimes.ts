@@ -25,7 +25,6 @@ import type { TimecardHomeController } from '../TimecardHomeController';
 import type { TimecardMatrixController } from '../TimecardMatrixController';
 import type { TimecardFormController } from '../TimecardFormController';
 import type { TbltMainPanelController } from '../TbltMainPanelController';
-import { TimecardReviewController } from '../TimecardReviewController';
 
 /** Stored times: local date and time, seconds always 00. */
 export const STORED_TIME_PATTERN = 'Y-m-d H:i:s';
@@ -318,7 +317,7 @@ const tabletLayout: TimeLayout<TbltMainPanelController> = {
     pane.homeController.setDirty('Y');
     if (getCmp<TabPanel>(TABLET_TABS)?.getActiveItem()?.id !== TABLET_DAILY_TAB) return;
     checkTimeOverlap(false);
-    pane.app.getController(TimecardReviewController).refresh();
+    pane.app.getController('TimecardReviewController').refresh();
   },
   timeLoggedLine: (_pane, lineId) => lineId,
 };

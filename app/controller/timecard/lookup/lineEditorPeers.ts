@@ -1,5 +1,3 @@
-import { MainController as FavoritesMainController } from '../../favorite/MainController';
-import { EditAddController } from '../EditAddController';
 import type { FavoritesScreen, LineEditorPicks, TwoModeLookupController } from './TwoModeLookupController';
 
 type LookupClass = abstract new (...args: any[]) => TwoModeLookupController<any>;
@@ -12,11 +10,11 @@ type LookupClass = abstract new (...args: any[]) => TwoModeLookupController<any>
 export function withLineEditorPeers<Base extends LookupClass>(base: Base) {
   abstract class WithLineEditorPeers extends base {
     protected override get editor(): LineEditorPicks {
-      return this.app.getController(EditAddController);
+      return this.app.getController('EditAddController');
     }
 
     protected override favoritesScreen(): FavoritesScreen {
-      return this.app.getController(FavoritesMainController);
+      return this.app.getController('FavoriteMainController');
     }
   }
   return WithLineEditorPeers;
