@@ -8,6 +8,8 @@ import { onDeviceReady, openExternal } from '../service/deviceBridge';
 import { installSelectChangeRule } from '../service/selectChangeRule';
 import { installStorageFullNotice } from '../service/storageFull';
 import { registerMainControllers } from '../service/navigation';
+import { setPasswordChangeStep } from '../service/channel';
+import { changePassword } from '../service/changePassword';
 import { showPlatformOverlay } from './start/platformOverlay';
 import { quorvel } from './application';
 
@@ -26,4 +28,5 @@ setVersionCheckActions({
 onDeviceReady(checkHybridAppVersion);
 showPlatformOverlay(device.referrer);
 registerMainControllers('MainPanelController', 'TbltMainPanelController');
+setPasswordChangeStep(changePassword);
 new Application(quorvel).start();

@@ -9,6 +9,8 @@ import { resetViewport } from '../../platform/ui/viewport';
 import { resetMessageBoxes } from '../../platform/ui/messageBox';
 import { resetLoadMask } from '../../platform/ui/loadMask';
 import { registerMainControllers } from '../../service/navigation';
+import { setPasswordChangeStep } from '../../service/channel';
+import { changePassword } from '../../service/changePassword';
 import { resetState } from '../../service/state';
 import { useFakeAdapters, type FakeAdapterOptions, type FakeAdapters } from './adapters';
 import { storageOf, type Tables } from './tables';
@@ -61,6 +63,7 @@ export function startApp(options: StartOptions = {}): StartedApp {
   globalThis.tarnelVersion = '2.01.109';
   options.beforeStart?.();
   registerMainControllers('MainPanelController', 'TbltMainPanelController');
+  setPasswordChangeStep(changePassword);
   const app = new Application({ name: 'test', controllers, views, launch: () => launch({ showInstallPanel: vi.fn(), setInitView }) });
   running = app;
   app.start();
