@@ -10,7 +10,6 @@ import { translateMessage } from '../../../service/translation';
 import { getStore } from '../../store/index';
 import { PROJ_TASK_SEARCH_IDS, type ProjTaskSearchIds } from '../../view/timecard/ProjectTaskSearch';
 import { isNumberFormat, text } from './lookup/OnlySearchController';
-import { withLineEditorPeers } from './lookup/lineEditorPeers';
 import { TwoModeLookupController } from './lookup/TwoModeLookupController';
 
 const NO_PROJECT_CRITERIA = 'Please enter Project Number or Project Name to search.';
@@ -39,7 +38,7 @@ export function validInPeriod(favorite: StoreRecord, start: string, end: string)
  * The combined project and task lookup: for the line editor ("TC") the favourites of the period, then the server;
  * for the favourites ("FV") a server search whose ticked rows become favourites.
  */
-export class SearchProjTaskController extends withLineEditorPeers(TwoModeLookupController<ProjTaskSearchIds>) {
+export class SearchProjTaskController extends TwoModeLookupController<ProjTaskSearchIds> {
   protected readonly ids: ProjTaskSearchIds = PROJ_TASK_SEARCH_IDS;
 
   protected criteriaIds(): string[] {
