@@ -76,6 +76,8 @@ function send(fields: RequestFields): Promise<HttpResponse> {
   const http = adapters().http;
   const timeout = requestTimeout();
   if (state.staticdata) return http.get(testAnswerFile(fields), timeout);
+  // Without a server address a POST would go to the app's own page and come back as that page.
+  if (text(state.url).trim() === '') return Promise.resolve(NO_ANSWER);
   const form: Record<string, string> = {};
   for (const [name, value] of Object.entries(fields)) form[name] = text(value);
   return http.postForm(state.url, form, timeout);
@@ -137,7 +139,11 @@ function reduceAnswer(fields: RequestFields, response: HttpResponse, sentAt: num
   const document = statusDocumentOf(decoded);
 
   let outcome: Outcome;
-  if (document && (document.status !== 'SUCCESS' || !expectsStatusDocument)) {
+  if (!document && wantsStatusDocument(fields)) {
+    // A proxy's or gateway's own JSON ("{}", null, an error object) answering in the server's place: nothing
+    // was done, so it must not read as a success.
+    outcome = { status: 'ERROR', message: '', details: '', rows: undefined };
+  } else if (document && (document.status !== 'SUCCESS' || !expectsStatusDocument)) {
     if (document.status === 'AUTH_ERROR') {
       state.session.Password = '';
       state.session.SessionTicket = '';
@@ -155,6 +161,15 @@ function reduceAnswer(fields: RequestFields, response: HttpResponse, sentAt: num
   }
   if (outcome.rows === undefined && outcome.status !== 'SUCCESS' && outcome.message === '') outcome.message = MSG_FORMAT_ERROR + root;
   return outcome;
+}
+
+/**
+ * Requests whose answer is the status document itself: only such a document can report their success. "Login"
+ * reads its ticket from the answer and already fails, with its own message, when none came back;
+ * "GetResponsibilities" answers with rows.
+ */
+function wantsStatusDocument(fields: RequestFields): boolean {
+  return text(fields.JSONRoot).startsWith(STATUS_DOCUMENT) && text(fields.KELAction) !== 'Login';
 }
 
 interface ReadStatusDocument {

@@ -149,7 +149,9 @@ export class LoginController extends Controller {
     }
     const store = getStore('ResponsibilityStore');
     emptyStore(store);
-    store.add(rows.filter((row): row is Row => row !== null && typeof row === 'object'));
+    // Server rows are numbered afresh at every fill: an id the answer carries means nothing here, and two rows
+    // sharing one would share a key in the local table.
+    store.add(rows.filter((row): row is Row => row !== null && typeof row === 'object').map(({ id: _serverId, ...values }) => values));
     store.write();
     if (rows.length === 1) {
       const only = rows[0] as Row;

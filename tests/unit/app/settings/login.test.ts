@@ -104,6 +104,19 @@ describe('Get Responsibilities', () => {
     expect(getViewport().getActiveItem()?.id).toBe('tcTbltTimecardMainPanel');
   });
 
+  it('rows the server sends with ids of its own are numbered afresh, each under its own key', async () => {
+    start();
+    typeUsername('JDOE');
+    const rows = respRows('B resp', 'A resp', 'C resp').map((row) => ({ ...row, id: '1' }));
+    fakes.http.on({ action: 'GetResponsibilities' }, respAnswer(rows));
+    tap('stloginRefreshRespBtn');
+    await settle();
+    const stored = fakes.storage.keys().filter((key) => /^xxkelResponsibilityStore-\d+$/.test(key));
+    const names = stored.map((key) => JSON.parse(fakes.storage.getItem(key)!).RESP_NAME).sort();
+    expect(names).toEqual(['A resp', 'B resp', 'C resp']);
+    expect(fakes.storage.getItem('xxkelResponsibilityStore')!.split(',')).toHaveLength(3);
+  });
+
   it('several rows open the list; without a choice Load Data asks for the responsibility', async () => {
     start();
     typeUsername('JDOE');

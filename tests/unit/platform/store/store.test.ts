@@ -74,6 +74,15 @@ describe('local table layout', () => {
     expect(table()).toEqual({ 'xxkelLineStore-counter': '3' });
   });
 
+  it('removing a record that a damaged list names twice takes out every entry', () => {
+    const store = makeStore({}, { xxkelLineStore: '1,2,1', 'xxkelLineStore-1': '{"name":"a","id":1}', 'xxkelLineStore-2': '{"name":"b","id":2}' });
+    store.load();
+    store.remove(store.getRange().find((record) => record.name === 'a')!);
+    store.write();
+    expect(table()['xxkelLineStore']).toBe('2');
+    expect(table()['xxkelLineStore-1']).toBeUndefined();
+  });
+
   it('loading reads the records in list order, then applies the declared order', () => {
     const initial = {
       xxkelLineStore: '3,1',
