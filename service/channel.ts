@@ -2,7 +2,6 @@ import { adapters } from '../platform/adapters';
 import type { HttpResponse } from '../platform/adapters/http';
 import { hideLoadMask } from '../platform/ui/loadMask';
 import { walkAnswerPath } from './answerPath';
-import { changePassword } from './changePassword';
 import { alert } from './messages';
 import { logTimestamp, maskSecrets, writeLogFile } from './requestLog';
 import { DEFAULT_REQUEST_TIMEOUT_MS, state, type LogEntry } from './state';
@@ -195,11 +194,21 @@ function statusDocumentOf(decoded: unknown): ReadStatusDocument | undefined {
   return { status: status === '' ? 'ERROR' : status, message: text(document.Message), details: text(document.Details), changePassword };
 }
 
+let passwordChangeStep: () => void = () => {};
+
+/**
+ * The change-password popup the channel opens when the server asks for a new password, given once at start: the
+ * popup sends its own request through this channel, so the channel does not load it.
+ */
+export function setPasswordChangeStep(step: () => void): void {
+  passwordChangeStep = step;
+}
+
 /** The server refused the session and wants a new password first: say why, then open the change-password popup. */
 function forcePasswordChange(message: string): void {
   try {
     hideLoadMask();
-    alert(message, () => changePassword());
+    alert(message, () => passwordChangeStep());
   } catch {
     // The request ends here either way; a screen failure must not turn it into a callback.
   }

@@ -2,15 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createQueryRows } from '../server/queryData.mjs';
 import type { StandIn } from '../server/standIn.mjs';
-import { DEMO_USER, openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
+import { openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
+import { storedLogin } from './storedData';
 
-const LOGIN_SETTINGS = {
-  xxkelLoginSettingsStore: '1',
-  'xxkelLoginSettingsStore-1': JSON.stringify({ id: 1, username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }),
-  'xxkelLoginSettingsStore-counter': '1',
-  // The Android theme notice already dismissed, so nothing covers the screen.
-  QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }),
-};
+const LOGIN_SETTINGS = storedLogin();
 
 /** The stand-in's three periods of this week: last week (submitted), this week (the default), next week (no timecard). */
 const [LAST_WEEK, THIS_WEEK] = createQueryRows(new Date()).ZQOTLMobi_TimecardsList({});

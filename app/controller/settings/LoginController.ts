@@ -13,7 +13,7 @@ import { loginSettingsComplete, state } from '../../../service/state';
 import { clearStore as emptyStore, clearStores } from '../../../service/storeFunctions';
 import { getStore } from '../../store/index';
 import { LOGIN_VIEW } from '../../view/settings/LoginView';
-import { MainController as SettingsMainController } from './MainController';
+import type { MainController as SettingsMainController } from './MainController';
 import { clearUserIdentity } from './userData';
 
 /** Index of the Server tab; only the hybrid mode has one, and it stays first. */
@@ -68,7 +68,7 @@ export class LoginController extends Controller {
   }
 
   private get settings(): SettingsMainController {
-    return this.app.getController(SettingsMainController);
+    return this.app.getController('SettingsMainController');
   }
 
   initView(): void {

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAdapters } from '../../../platform/adapters';
 import { useFakeAdapters, type FakeAdapters, type FakeAnswer } from '../../support';
-import { ajaxRequest, type RequestFields, type RequestStatus } from '../../../service/channel';
+import { ajaxRequest, setPasswordChangeStep, type RequestFields, type RequestStatus } from '../../../service/channel';
 import { logTimestamp } from '../../../service/requestLog';
 import { resetState, state } from '../../../service/state';
 import { showAlert } from '../../../platform/ui/messageBox';
 import { hideLoadMask } from '../../../platform/ui/loadMask';
-import { changePassword } from '../../../service/changePassword';
 
 vi.mock('../../../platform/ui/messageBox', () => ({ showAlert: vi.fn(), showConfirm: vi.fn() }));
 vi.mock('../../../platform/ui/loadMask', () => ({ showLoadMask: vi.fn(), hideLoadMask: vi.fn() }));
-vi.mock('../../../service/changePassword', () => ({ changePassword: vi.fn() }));
 
 interface Answered {
   status: RequestStatus;
@@ -20,13 +18,15 @@ interface Answered {
 }
 
 let fakes: FakeAdapters;
+const changePassword = vi.fn();
+setPasswordChangeStep(changePassword);
 
 beforeEach(() => {
   resetState('http://localhost/app/index.html', false);
   fakes = useFakeAdapters();
   vi.mocked(showAlert).mockReset();
   vi.mocked(hideLoadMask).mockReset();
-  vi.mocked(changePassword).mockReset();
+  changePassword.mockReset();
 });
 
 /** Lets the fake's answer arrive and the channel finish. */

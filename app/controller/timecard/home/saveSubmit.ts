@@ -11,7 +11,6 @@ import { getSettingsValue, getUIDefaults } from '../../../../service/settings';
 import { state } from '../../../../service/state';
 import { checkClockInFlag, checkClockInMessage, checkTimeOverlap } from '../../../../service/timeRules';
 import { ensureSavePopup, hideSavePopup, savePopupParts, showSavePopup } from '../../../view/timecard/TimecardSavePopup';
-import { EditAddController } from '../EditAddController';
 import { shownLines, showLinesInOrder } from '../matrix/lines';
 import type { TimecardHomeController } from '../TimecardHomeController';
 
@@ -229,7 +228,7 @@ export const saveSubmitOperations = {
     }
     if (state.tablet) (this.mainController() as WithLineEditor).addEditLine?.('Y');
     else getViewport().showScreen(LINE_EDITOR);
-    this.app.getController(EditAddController).initForValidate(unverified, action, submissionId, text(claFlag));
+    this.app.getController('EditAddController').initForValidate(unverified, action, submissionId, text(claFlag));
     return false;
   },
 

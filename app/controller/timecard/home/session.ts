@@ -16,8 +16,7 @@ import { clearStore } from '../../../../service/storeFunctions';
 import { loginSettingsComplete, state } from '../../../../service/state';
 import { MSG_LOGIN_SETTINGS_MISSING } from '../../../../service/session';
 import { isSelectTheme } from '../../../view/timecard/periodHeader';
-import { MainController as SettingsMainController } from '../../settings/MainController';
-import { TimecardMatrixController } from '../TimecardMatrixController';
+import type { TimecardMatrixController } from '../TimecardMatrixController';
 import { findLine, lineStore } from '../matrix/lines';
 import type { TimecardHomeController } from '../TimecardHomeController';
 import { openPeriodList, periodListPopup } from '../../../view/timecard/TimecardListPopup';
@@ -110,7 +109,7 @@ export const sessionOperations = {
   },
 
   matrixController(this: TimecardHomeController): TimecardMatrixController {
-    return this.app.getController(TimecardMatrixController);
+    return this.app.getController('TimecardMatrixController');
   },
 
   /** Reloads the server's defaults, the period list, the reasons and the favourites, then opens a period. */
@@ -118,7 +117,7 @@ export const sessionOperations = {
     if (!loginSettingsComplete(state.session)) {
       alert(MSG_LOGIN_SETTINGS_MISSING);
       // The browser mode's settings screen has no Server tab, so Login comes first there.
-      this.app.getController(SettingsMainController).openSettingsTab(state.HybridApp ? 1 : 0);
+      this.app.getController('SettingsMainController').openSettingsTab(state.HybridApp ? 1 : 0);
       return;
     }
     this.activePeriod = keepsOpenPeriodOnRefresh() ? this.getActiveTimecard() : '';

@@ -5,8 +5,6 @@ import { getStore } from '../../../store/index';
 import { CLOCKIN_PROJTASKTYPES_PREFIX, checkClockInFlag } from '../../../../service/clockInRules';
 import { getSettingsValue, getUIDefaults, isCLAEnabled } from '../../../../service/settings';
 import { clearStore } from '../../../../service/storeFunctions';
-import { MyExpTypeController } from '../../favorite/MyExpTypeController';
-import { MyProjTaskController } from '../../favorite/MyProjTaskController';
 import type { TimecardHomeController } from '../TimecardHomeController';
 import { lineCounter, lineOrder, takeNewLineId } from '../matrix/lines';
 import { dateOfDay, hoursOf } from './dayRecords';
@@ -215,15 +213,15 @@ export const templatesOperations = {
   /** The period's template project-tasks (those within its dates) and types become favourites. */
   addTemplateToFavorite(this: TimecardHomeController, startDate: unknown, endDate: unknown): void {
     const templateLines = getStore('TemplateDetailStore').getRange();
-    this.app.getController(MyProjTaskController).add(templateLines, undefined, startDate, endDate);
-    this.app.getController(MyExpTypeController).add(templateLines);
+    this.app.getController('MyProjTaskController').add(templateLines, undefined, startDate, endDate);
+    this.app.getController('MyExpTypeController').add(templateLines);
   },
 
   /** The timecard's project-tasks and types become favourites. */
   addTimecardToFavorite(this: TimecardHomeController): void {
     const lines = getStore('TimecardViewStore').getRange();
-    this.app.getController(MyProjTaskController).add(lines);
-    this.app.getController(MyExpTypeController).add(lines);
+    this.app.getController('MyProjTaskController').add(lines);
+    this.app.getController('MyExpTypeController').add(lines);
   },
 
   /** The template line's day comments become day records of the line made from it. */

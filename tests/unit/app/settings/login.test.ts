@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoginController } from '../../../../app/controller/settings/LoginController';
-import { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
+import type { LoginController } from '../../../../app/controller/settings/LoginController';
 import { getStore } from '../../../../app/store/index';
 import type { Application } from '../../../../platform/ui/application';
 import { getCmp } from '../../../../platform/ui/registry';
@@ -20,7 +19,7 @@ function start(options: StartOptions = {}): LoginController {
   ({ app, fakes } = startApp(options));
   // Complete settings start on the timecard screen; the tab is reached through the settings screen.
   goToSettings();
-  return app.getController(LoginController);
+  return app.getController('LoginController');
 }
 
 const shown = (id: string) => !(getCmp(id)?.isHidden() ?? true);
@@ -49,7 +48,7 @@ describe('the Login tab by the state of the login settings', () => {
     expect(disabled('loginSettingsUsername')).toBe(false);
     expect(['stLoginBtn', 'stLogoutBtn', 'stClearBtn'].map(shown)).toEqual([false, false, false]);
     typeUsername('  JDOE ');
-    app.getController(LoginController).formatView();
+    app.getController('LoginController').formatView();
     expect(shown('stLoginSettingsTitleBar3')).toBe(true);
   });
 
@@ -159,7 +158,7 @@ describe('Get Responsibilities', () => {
   it.each(['stloginRefreshRespBtn', 'stLoadBtn'])('hybrid mode without a server: %s leads to the Server tab', (button) => {
     start({ page: HYBRID_PAGE, tables: LOGIN_TABLES, rawStorage: {} });
     state.url = '';
-    app.getController(LoginController).formatView();
+    app.getController('LoginController').formatView();
     getCmp(button)!.show();
     getCmp(button)!.enable();
     tap(button);
@@ -182,7 +181,7 @@ describe('Load Data, Login and Logout', () => {
 
   it('Load Data logs in, opens the timecard screen and refreshes with "LOAD"', async () => {
     const login = start({ tables: LOGIN_TABLES, phone: true, rawStorage: { QuorvelConfig: '{"dontShowThemeMsg":"Y"}' } });
-    const refresh = vi.spyOn(app.getController(TimecardHomeController), 'refresh').mockImplementation(() => {});
+    const refresh = vi.spyOn(app.getController('TimecardHomeController'), 'refresh').mockImplementation(() => {});
     acceptLogin(fakes);
     login.loadData();
     submitPassword('secret');
@@ -193,7 +192,7 @@ describe('Load Data, Login and Logout', () => {
 
   it('Load Data while logged in needs no password', () => {
     const login = start({ tables: LOGIN_TABLES });
-    const refresh = vi.spyOn(app.getController(TimecardHomeController), 'refresh').mockImplementation(() => {});
+    const refresh = vi.spyOn(app.getController('TimecardHomeController'), 'refresh').mockImplementation(() => {});
     state.session.SessionTicket = 'T-1';
     login.loadData();
     expect(fakes.http.sent('Login')).toHaveLength(0);

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../../../app/store/index';
-import { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
-import { TimecardMatrixController } from '../../../../app/controller/timecard/TimecardMatrixController';
+import type { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
 import { periodListPopup, resetPeriodListPopup } from '../../../../app/view/timecard/TimecardListPopup';
 import { isLoadMaskShown } from '../../../../platform/ui/loadMask';
 import { getCmp } from '../../../../platform/ui/registry';
@@ -55,7 +54,7 @@ function start({ tables = {}, phone = false, page, loggedIn = true }: Start = {}
   // already dismissed, so that the only message boxes are the session's own.
   const started = startApp({ tables: { ...LOGIN_TABLES, TimecardHourStore: [{ hours: '1' }], ...tables }, phone, page, rawStorage: THEME_NOTICE_DISMISSED });
   fakes = started.fakes;
-  home = started.app.getController(TimecardHomeController);
+  home = started.app.getController('TimecardHomeController');
   if (loggedIn) Object.assign(state.session, { SessionTicket: 'T-1', OracleUserId: '1001' });
 }
 
@@ -315,7 +314,7 @@ describe('opening a period', () => {
 
   it('shows the open timecard: last viewed, the grid refreshed and its current line cleared', () => {
     start({ tables: { ...localHeader(P2), TimecardSettingsStore: [{ last_viewed: '' }], TimecardDefaultStore: [{ default_period: P2 }] } });
-    const grid = home.app.getController(TimecardMatrixController);
+    const grid = home.app.getController('TimecardMatrixController');
     const totals = vi.spyOn(grid, 'calculateTotals');
     const letters = vi.spyOn(grid, 'setSegmentBtnWeekday');
     grid.line_id = '7';
@@ -346,7 +345,7 @@ describe('choosing a period', () => {
   ])('on %s, choosing the open period again leaves the grid row shown as selected the selected line', (_name, phone) => {
     const lines = ['1', '2'].map((lineId) => ({ line_id: lineId, project_id: 'P', task_id: 'T', exptype: 'Labor', exptype_verified: 'Y', tdk_value: lineId, crud_flag: 'R' }));
     start({ phone, tables: { ...localPeriods(P2), ...localHeader(P2), TimecardViewStore: lines } });
-    const grid = home.app.getController(TimecardMatrixController);
+    const grid = home.app.getController('TimecardMatrixController');
     const gridList = getCmp<List>('tcMatrixList')!;
     (gridList.getItemElement(1)!.querySelector('.tc-matrix-project') as HTMLElement).click();
     expect(grid.line_id).toBe('2');

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../../../app/store/index';
-import { ApplyTemplateController } from '../../../../app/controller/timecard/ApplyTemplateController';
-import { TimecardMatrixController } from '../../../../app/controller/timecard/TimecardMatrixController';
+import type { ApplyTemplateController } from '../../../../app/controller/timecard/ApplyTemplateController';
 import type { StoreRecord } from '../../../../platform/store/store';
 import type { Checkbox } from '../../../../platform/ui/checkbox';
 import type { Component } from '../../../../platform/ui/component';
@@ -295,7 +294,7 @@ describe('the apply-template screen', () => {
     getStore('TimecardSettingsStore').loadRows([settings]);
     takeMessages(); // notices the timecard screen may show on opening are not this screen's
     getViewport().showScreen('tcTimecardApplyTemplatePanel');
-    const controller = started.app.getController(ApplyTemplateController);
+    const controller = started.app.getController('ApplyTemplateController');
     controller.initView();
     return controller;
   }
@@ -320,7 +319,7 @@ describe('the apply-template screen', () => {
   it('on a timecard whose lines may not be deleted offers only Append, without hours or comments', () => {
     const controller = showScreen({}, { include_hour_comment: 'Y' });
     choose('T1', 'Y', true);
-    vi.spyOn(started.app.getController(TimecardMatrixController), 'checkUpdatable').mockReturnValue(false);
+    vi.spyOn(started.app.getController('TimecardMatrixController'), 'checkUpdatable').mockReturnValue(false);
     controller.initView();
     expect(radioGroupValue('radAppendReplace')).toBe('N');
     expect(getCmp<Component>('timecardApplyTemplateFieldset')!.isHidden()).toBe(true);
@@ -367,12 +366,12 @@ describe('the apply-template screen', () => {
       },
     });
     takeMessages();
-    app.getController(TimecardMatrixController).addFromTemplate();
+    app.getController('TimecardMatrixController').addFromTemplate();
     choose('T1', 'Y', true);
     tapOk();
     expect(getViewport().getActiveItem()?.id).toBe(screen);
     expect(getStore('TimecardViewStore').getRange().map((record) => record.line_id)).toEqual(['-1']);
-    expect(app.getController(TimecardMatrixController).line_id).toBe('-1');
+    expect(app.getController('TimecardMatrixController').line_id).toBe('-1');
     expect(getStore('TimecardHomeStore').getAt(0)!.hours).toBe('8');
     expect(getCmp<Label>(total)!.getText()).toBe('8');
     expect(getStore('TimecardFormStore').getCount()).toBe(0);
