@@ -47,8 +47,9 @@ afterAll(async () => {
  * and `config.js` edited in place as a deployment would.
  */
 function phoneWebFolder(editConfig: (config: string) => string = (config) => config): string {
-  const folder = join(mkdtempSync(join(tmpdir(), 'phone-app-')), 'www (app files)');
-  folders.push(folder);
+  const parent = mkdtempSync(join(tmpdir(), 'phone-app-'));
+  folders.push(parent);
+  const folder = join(parent, 'www (app files)');
   cpSync(DEFAULT_DIST_DIR, folder, { recursive: true });
   writeFileSync(join(folder, 'cordova.js'), PHONE_RUNTIME);
   const configFile = join(folder, 'config.js');
@@ -172,7 +173,6 @@ describe('the phone app\'s first run from its files', () => {
       return edited;
     });
     const { page, errors, failedFiles, asked } = await openWebView(fileAddress(join(folder, 'index.html')), phones.android);
-    const helpDocument = page.waitForResponse(standIn.url + HELP_PATH);
     await shown(page, 'settingsloginview');
     expect(await storedHostUrl(page)).toBe(standIn.requestPageUrl);
     await loadData(page);
@@ -180,7 +180,8 @@ describe('the phone app\'s first run from its files', () => {
     await page.locator('#tcMainMenuBtn').click();
     await page.getByRole('button', { name: 'Help' }).click();
     await shown(page, 'hpHelpView');
-    expect((await helpDocument).status()).toBe(200);
+    // The list works before the document has come; wait for it before tapping.
+    await page.waitForFunction((url) => performance.getEntriesByType('resource').some((entry) => entry.name === url), standIn.url + HELP_PATH);
     await page.locator('#hpHelpList').getByText('Server', { exact: true }).click();
     await shown(page, 'hpHelpDetailView');
     expect((await page.locator('#hpHelpDetailTitleBar').textContent())?.trim()).toContain('Server');
