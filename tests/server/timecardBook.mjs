@@ -201,7 +201,7 @@ function saveLines(book, timecard, sentLines) {
     const lineId = sent.crud_flag === 'C' ? String(book.next.line++) : sentId;
     serverIds.set(sentId, lineId);
     const line = {
-      ...pick(sent, LINE_FIELDS), line_id: lineId, source_id: timecardId, crud_flag: 'R', exptype_verified: 'Y',
+      ...pick(sent, LINE_FIELDS), line_id: lineId, source_id: timecardId, crud_flag: 'R',
       project_id_old: sent.project_id ?? '', task_id_old: sent.task_id ?? '', exptype_old: sent.exptype ?? '',
     };
     line.tot_hrs = lineTotal(line);
