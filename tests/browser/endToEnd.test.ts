@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { createQueryRows } from '../server/queryData.mjs';
 import type { StandIn } from '../server/standIn.mjs';
 import { DEMO_USER, openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
+import { saves } from './standInSaves';
 import { dismissMessages, storedTable, type Row } from './storedData';
 
 // The main road as a user walks it on a first run in the browser: log in from the settings screen, load the
@@ -13,7 +14,6 @@ const THEME_CHOSEN = { QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowT
 const RESPONSIBILITY = 'Project Time Entry';
 const SAVED = 'Timecard saved successfully.';
 const SUBMITTED = 'Timecard submitted successfully.';
-type Saved = { messageType: string; userName: string; document: { KELCompositeDoc: Record<string, Row[]> } };
 
 /** The stand-in's data set for this week, as its queries answer it. */
 function standInTimecard() {
@@ -29,10 +29,6 @@ function emptyDayOf(lines: Row[]): { line: Row; day: number } {
   const day = [1, 2, 3, 4, 5, 6, 7].find((d) => line[`hrs${d}`] === '');
   if (day === undefined) throw new Error('the stand-in\'s first line has no day without hours');
   return { line, day };
-}
-
-function saves(standIn: StandIn): Saved[] {
-  return (standIn.data as unknown as { saves?: Saved[] }).saves ?? [];
 }
 
 function addDays(ymd: string, days: number): string {
