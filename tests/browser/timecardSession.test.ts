@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { createQueryRows } from '../server/queryData.mjs';
 import type { StandIn } from '../server/standIn.mjs';
 import { DEMO_USER, openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
+import { line, PERIOD, storedTimecard } from './storedData';
 
 const LOGIN_SETTINGS = {
   xxkelLoginSettingsStore: '1',
@@ -82,6 +83,24 @@ describe.each(LAYOUTS)('the timecard session on $name', (layout) => {
       return ids.map((id) => JSON.parse(localStorage.getItem(`xxkelTimecardHomeStore-${id}`) ?? '{}').action);
     });
     expect(marks).toEqual(['1', '0', '0']);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the period select of the Windows theme', () => {
+  const STORED = storedTimecard({ uiDefaults: [], hours: '8', lines: [line('101', 1, 'Apollo', { hrs1: 8, tot_hrs: 8 })] });
+
+  it.each([
+    ['the tablet screen', {}, 'tcTbltTimecardMainPanel', 'tcTbltTimecardMainPeriodSelect', 'tcTbltTimecardMainTotal'],
+    ['the phone screen', phones.android, 'tcTimecardMainPanel', 'tcTimecardMainPeriodSelect', 'tcTimecardMainTotal'],
+  ])('shows the open period on %s at start and again after a reload', async (_name, device, screen, select, total) => {
+    const { page, errors } = await openPage({ path: '/win.html', localStorage: STORED, ...device });
+    for (const start of ['first start', 'reload']) {
+      if (start === 'reload') await page.reload();
+      await page.locator(`#${screen}`).waitFor({ state: 'visible' });
+      await expect.poll(() => page.locator(`#${total}`).textContent()).toContain('8');
+      expect(await page.locator(`#${select} input`).inputValue()).toBe(PERIOD);
+    }
     expect(errors).toEqual([]);
   });
 });
