@@ -133,6 +133,8 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     for (const id of GRID_WORK_BUTTONS) getCmp(id)?.hide();
     this.showTimeSummaryTab();
     this.showPaneByTab();
+    // The grid chooses its first line and day while this screen is being made, before the pane can show them.
+    this.matrixController.showSelectionInDayPane();
   }
 
   /** Back to the tabs and the pane, every panel laid over them hidden; Save and the pane's inputs by `update_flag`. */
@@ -144,6 +146,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     getCmp(COMMENT)?.setDisabled(!editable);
     const location = getCmp(LOCATION);
     location?.setDisabled(!editable);
+    this.lockInputsWithoutCell();
     getCmp(SAVE_BUTTON)?.show();
     getCmp(SAVE_BUTTON)?.setDisabled(!editable);
     location?.setHidden(text(getSettingsValue('show_location_selection', getUIDefaults('TC_DISPLAY_LOCATION'))) !== 'Y');
@@ -226,6 +229,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     if (!line || n === undefined) {
       this.line_id = '';
       this.seq = '';
+      this.lockInputsWithoutCell();
       return;
     }
     const hours = line[hoursField(n)];
@@ -417,6 +421,12 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     else this.homeController.getTimecardCommentRec(this.line_id, day, 'Y');
     warnAfterEntry(this.homeController, day);
     if (this.getTabPanel()?.getActiveItem()?.id === DAILY_TAB) this.app.getController(TimecardReviewController).refresh();
+  }
+
+  /** Without a cell the pane has nowhere to put what is typed: the comment, location and hour field take nothing. */
+  private lockInputsWithoutCell(): void {
+    if (findLine(this.line_id) && this.seq !== '') return;
+    for (const id of [COMMENT, LOCATION, HOUR_FIELD]) getCmp(id)?.setDisabled(true);
   }
 
   private refuseRunningCell(line: Line, day: number): boolean {
