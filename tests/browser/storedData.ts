@@ -81,3 +81,11 @@ export async function openServerTimecard(): Promise<OpenedPage> {
   await dismissMessages(page);
   return opened;
 }
+
+/** Save from a timecard screen started on stored data: the Save/Submit popup, then the password the session still lacks. */
+export async function saveWithPassword(page: Page, saveButton: string): Promise<void> {
+  await page.locator(`#${saveButton}`).click();
+  await page.locator('#tcSaveBtn').click();
+  await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
+  await page.locator('#loginPopup').getByRole('button', { name: 'Login', exact: true }).click();
+}

@@ -11,6 +11,7 @@ import { getStore } from '../../store/index';
 import { isSelectTheme } from '../../view/timecard/periodHeader';
 import { TIMECARD_HOME_LIST } from '../../view/timecard/TimecardListPopup';
 import { TimecardHomeController } from './TimecardHomeController';
+import { TimecardReviewController } from './TimecardReviewController';
 
 /** The component ids by which a timecard screen's controller finds its parts. */
 export interface TimecardScreenIds {
@@ -28,6 +29,8 @@ export interface TimecardScreenIds {
 
 /** The Time Summary tab's index on both layouts; hiding its button keeps every index. */
 export const TIME_SUMMARY_TAB = 1;
+/** The Daily tab's index on both layouts. */
+const DAILY_TAB = 2;
 /** The period list marks the period whose timecard is open with this action. */
 const OPEN_MARK = '1';
 
@@ -118,6 +121,11 @@ export abstract class TimecardScreenController<S extends TimecardMainPanelScreen
     const selectTheme = isSelectTheme();
     getCmp(this.ids.periodSelect)?.setHidden(!selectTheme);
     getCmp(this.ids.periodText)?.setHidden(selectTheme);
+  }
+
+  /** Screens in between (the audit screen, a failed save) may leave the day records unfiltered and unordered. */
+  refreshDailyTab(): void {
+    if (this.getTabPanel()?.getActiveIndex() === DAILY_TAB) this.app.getController(TimecardReviewController).refresh();
   }
 
   /** Only a user who clocks in sees the Time Summary tab. */

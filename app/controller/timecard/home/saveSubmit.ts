@@ -177,7 +177,7 @@ export const saveSubmitOperations = {
     getStore('TimecardViewStore').clearFilter(true);
     saveData(SAVE_STORES.map((id) => getStore(id)), this, SAVE_MESSAGE_TYPE, (status, _message, outputParams, callbackParams) => {
       if (status !== 'SUCCESS') {
-        showLinesInOrder();
+        this.showTimecardAsStored();
         return;
       }
       const output = outputParams ?? {};
@@ -195,7 +195,7 @@ export const saveSubmitOperations = {
   /** The line validation round trip: the server's view of the lines, then the editor on the rejected ones. */
   getValidatedTimecardLines(this: TimecardHomeController, submissionId: unknown, action: string, claFlag: unknown): void {
     queryOnceAs(getStore('TimecardViewStore'), LINES_AFTER_VALIDATION, submissionId, this, (status) => {
-      if (status !== 'SUCCESS') return;
+      if (status !== 'SUCCESS') return this.showTimecardAsStored();
       this.clearInterfaceTable(submissionId);
       this.validateTimecardLines(submissionId, action, claFlag);
     });
@@ -218,10 +218,16 @@ export const saveSubmitOperations = {
   /** The audit round trip: the day records with their violations, then the audit screen. */
   getCLATimecardComments(this: TimecardHomeController, submissionId: unknown, action: string): void {
     queryOnceAs(getStore('TimecardCommentStore'), DAY_RECORDS_AFTER_VALIDATION, submissionId, this, (status) => {
-      if (status !== 'SUCCESS') return;
+      if (status !== 'SUCCESS') return this.showTimecardAsStored();
       this.clearInterfaceTable(submissionId);
       this.mainController().goToCLAView(action);
     });
+  },
+
+  /** A round trip that ends on the screen it started from: the save took the filters off, the grid and Daily tab put them back. */
+  showTimecardAsStored(this: TimecardHomeController): void {
+    showLinesInOrder();
+    this.mainController().refreshDailyTab();
   },
 
   /** Asks the server to drop the submission's interface rows; nobody waits for the answer. */
