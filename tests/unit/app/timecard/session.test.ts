@@ -2,11 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { getStore } from '../../../../app/store/index';
 import { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
 import { TimecardMatrixController } from '../../../../app/controller/timecard/TimecardMatrixController';
+import { TbltMainPanelController } from '../../../../app/controller/timecard/TbltMainPanelController';
 import { periodLayout } from '../../../../app/controller/timecard/home/session';
 import { periodListPopup, resetPeriodListPopup } from '../../../../app/view/timecard/TimecardListPopup';
 import { isLoadMaskShown } from '../../../../platform/ui/loadMask';
 import { getCmp } from '../../../../platform/ui/registry';
 import type { Button } from '../../../../platform/ui/button';
+import type { Label } from '../../../../platform/ui/label';
 import type { TabPanel } from '../../../../platform/ui/tabPanel';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { QUERY_BINDINGS } from '../../../../service/storeBindings';
@@ -491,5 +493,41 @@ describe('period row hours and header flags', () => {
       home.setRefreshTime('now');
       home.updateTotalHours(3, false);
     }).not.toThrow();
+  });
+});
+
+describe('the tablet day-detail pane after a timecard is shown', () => {
+  const paneCell = () => {
+    const pane = home.app.getController(TbltMainPanelController);
+    return [pane.line_id, pane.seq, getCmp<Label>('tcTbltTimecardDetailDate')!.getText()];
+  };
+
+  it.each([
+    {
+      road: 'the first load, from the settings screen of a first run',
+      loginTables: false,
+      act: () => {
+        Object.assign(state.session, { UserId: 'JSMITH', RespName: 'Project Time Entry', AppName: 'PA' });
+        home.refresh('LOAD');
+      },
+      cell: ['1', 2, 'Mon Mar 09'],
+    },
+    { road: 'a refresh of the stored timecard', loginTables: true, act: () => home.refresh(''), cell: ['1', 2, 'Mon Mar 09'] },
+    { road: 'another period from the list', loginTables: true, act: () => home.onTimecardListSelected(null, 2), cell: ['1', 2, 'Mon Mar 16'] },
+  ])('holds the grid\'s line on its day after $road', async ({ loginTables, act, cell }) => {
+    const stored = { ...localPeriods(P1), ...localHeader(P1), TimecardViewStore: [{ line_id: '9', exptype: 'Labor', hrs1: '1' }] };
+    if (loginTables) start({ tables: stored });
+    else {
+      const started = startApp({ tables: { TimecardHourStore: [{ hours: '1' }] }, rawStorage: THEME_NOTICE_DISMISSED });
+      fakes = started.fakes;
+      home = started.app.getController(TimecardHomeController);
+      state.session.SessionTicket = 'T-1';
+      expect(getViewport().getActiveItem()?.id).not.toBe('tcTbltTimecardMainPanel');
+    }
+    serve();
+    act();
+    await settle();
+    expect(getViewport().getActiveItem()?.id).toBe('tcTbltTimecardMainPanel');
+    expect(paneCell()).toEqual(cell);
   });
 });
