@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USER, openPage, phones, type DevicePreset, type OpenedPage } from './harness';
-import { saveWithPassword } from './storedData';
-import { storageOf as tables, type Tables } from '../support/tables';
+import { saveWithPassword, storedLogin } from './storedData';
+import type { Tables } from '../support/tables';
 
 type Values = Record<string, string>;
 
@@ -19,17 +19,14 @@ const DAY_RECORDS = [dayRecord('2', 3, 'Site visit'), dayRecord('1', 1, 'Plannin
 
 /** A stored timecard of two lines, shown at start without a request; the clock-in flag as given, `more` tables over it. */
 function storedTimecard(clockIn: string, more: Tables = {}): Record<string, string> {
-  // The Android theme notice was dismissed for good on an earlier run.
-  const themeNoticeSeen = { QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }) };
-  return { ...themeNoticeSeen, ...tables({
-    LoginSettingsStore: [{ username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }],
+  return storedLogin({
     TimecardHomeStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '900', status_code: 'WORKING', hours: '12', org_hours: '12', action: '1' }],
     TimecardHeaderStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '900', update_flag: 'Y', dirty: 'N', work_started_time: '', new_line_counter: '0' }],
     TimecardViewStore: [line('1', 'Apollo', { hrs1: '8' }), line('2', 'Zeus', { hrs1: '1', hrs3: '3' })],
     TimecardCommentStore: DAY_RECORDS,
     TimecardInfoStore: [{ name: 'UserName', value: DEMO_USER, seq: '1', CUSTOM4: clockIn }],
     ...more,
-  }) };
+  });
 }
 
 interface Layout {

@@ -10,8 +10,7 @@ import { state } from '../../../service/state';
 import { getStore } from '../../store/index';
 import { isSelectTheme } from '../../view/timecard/periodHeader';
 import { TIMECARD_HOME_LIST } from '../../view/timecard/TimecardListPopup';
-import { TimecardHomeController } from './TimecardHomeController';
-import { TimecardReviewController } from './TimecardReviewController';
+import type { TimecardHomeController } from './TimecardHomeController';
 
 /** The component ids by which a timecard screen's controller finds its parts. */
 export interface TimecardScreenIds {
@@ -73,7 +72,7 @@ export abstract class TimecardScreenController<S extends TimecardMainPanelScreen
   }
 
   override init(): void {
-    this.homeController = this.app.getController(TimecardHomeController);
+    this.homeController = this.app.getController('TimecardHomeController');
   }
 
   /**
@@ -125,7 +124,7 @@ export abstract class TimecardScreenController<S extends TimecardMainPanelScreen
 
   /** Screens in between (the audit screen, a failed save) may leave the day records unfiltered and unordered. */
   refreshDailyTab(): void {
-    if (this.getTabPanel()?.getActiveIndex() === DAILY_TAB) this.app.getController(TimecardReviewController).refresh();
+    if (this.getTabPanel()?.getActiveIndex() === DAILY_TAB) this.app.getController('TimecardReviewController').refresh();
   }
 
   /** Only a user who clocks in sees the Time Summary tab. */

@@ -1,6 +1,6 @@
 import { getStore } from '../../../../app/store/index';
-import { TimecardMatrixController } from '../../../../app/controller/timecard/TimecardMatrixController';
-import { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
+import type { TimecardMatrixController } from '../../../../app/controller/timecard/TimecardMatrixController';
+import type { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
 import type { StoreRecord } from '../../../../platform/store/store';
 import type { List } from '../../../../platform/ui/list';
 import { getCmp } from '../../../../platform/ui/registry';
@@ -72,13 +72,13 @@ export function openGrid(data: GridData = {}): Grid {
       ...data.tables,
     },
   });
-  const grid = started.app.getController(TimecardMatrixController);
+  const grid = started.app.getController('TimecardMatrixController');
   const list = () => getCmp<List>('tcMatrixList')!;
   const cell = (lineId: string, day: number) => document.getElementById(`${lineId},${day}`)!;
   return {
     ...started,
     grid,
-    home: started.app.getController(TimecardHomeController),
+    home: started.app.getController('TimecardHomeController'),
     list,
     line: (lineId) => getStore('TimecardViewStore').getAllRecords().find((record) => record.line_id === lineId)!,
     lines: () => getStore('TimecardViewStore').getRange(),
