@@ -279,11 +279,13 @@ export class List extends Component {
       return wanted;
     }
     const height = this.config.itemHeight!;
-    const viewHeight = this.el.clientHeight || window.innerHeight || 0;
+    const laidOut = this.el.clientHeight > 0;
+    const viewHeight = laidOut ? this.el.clientHeight : window.innerHeight || 0;
     const top = this.el.scrollTop - MARGIN_ROWS * height;
     const bottom = this.el.scrollTop + viewHeight + MARGIN_ROWS * height;
-    // A group's rows start below its heading, whatever height the heading takes.
-    const bodyTops = this.blocks.map((block) => (block.body === this.inner ? 0 : block.body.offsetTop));
+    // A group's rows start below its heading, whatever height the heading takes; without layout the
+    // headings are taken as taking none, so the first groups are drawn rather than the top of each.
+    const bodyTops = laidOut ? this.blocks.map((block) => (block.body === this.inner ? 0 : block.body.offsetTop)) : this.blocks.map((block) => block.first * height);
     this.blocks.forEach((block, i) => {
       const from = Math.max(0, Math.floor((top - bodyTops[i]!) / height));
       const to = Math.min(block.rows.length, Math.ceil((bottom - bodyTops[i]!) / height));
