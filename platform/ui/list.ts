@@ -280,9 +280,11 @@ export class List extends Component {
     }
     const height = this.config.itemHeight!;
     const laidOut = this.el.clientHeight > 0;
+    // Until the list has a size nothing scrolls, so no margin is needed.
     const viewHeight = laidOut ? this.el.clientHeight : window.innerHeight || 0;
-    const top = this.el.scrollTop - MARGIN_ROWS * height;
-    const bottom = this.el.scrollTop + viewHeight + MARGIN_ROWS * height;
+    const margin = laidOut ? MARGIN_ROWS * height : 0;
+    const top = this.el.scrollTop - margin;
+    const bottom = this.el.scrollTop + viewHeight + margin;
     // A group's rows start below its heading, whatever height the heading takes; without layout the
     // headings are taken as taking none, so the first groups are drawn rather than the top of each.
     const bodyTops = laidOut ? this.blocks.map((block) => (block.body === this.inner ? 0 : block.body.offsetTop)) : this.blocks.map((block) => block.first * height);
