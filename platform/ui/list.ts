@@ -280,8 +280,10 @@ export class List extends Component {
     }
     const height = this.config.itemHeight!;
     const laidOut = this.el.clientHeight > 0;
+    // On a laid-out page a list without a size is hidden: it draws when it is shown.
+    const hidden = !laidOut && this.el.isConnected && document.documentElement.clientHeight > 0;
     // Until the list has a size nothing scrolls, so no margin is needed.
-    const viewHeight = laidOut ? this.el.clientHeight : window.innerHeight || 0;
+    const viewHeight = laidOut ? this.el.clientHeight : hidden ? 0 : window.innerHeight || 0;
     const margin = laidOut ? MARGIN_ROWS * height : 0;
     const top = this.el.scrollTop - margin;
     const bottom = this.el.scrollTop + viewHeight + margin;
