@@ -58,6 +58,14 @@ export function storedTimecard({ uiDefaults, hours, lines, others = {} }: Stored
   });
 }
 
+/** The records of a store's local table, in table order, as the app left them. */
+export function storedTable(page: Page, storeId: string): Promise<Row[]> {
+  return page.evaluate((id) => {
+    const ids = (window.localStorage.getItem(`xxkel${id}`) ?? '').split(',').filter((key) => key !== '');
+    return ids.map((key) => JSON.parse(window.localStorage.getItem(`xxkel${id}-${key}`) ?? 'null'));
+  }, storeId);
+}
+
 /** Answers every message box with Yes (or OK), so that the road goes on. */
 export async function dismissMessages(page: Page): Promise<void> {
   const box = page.locator('[role="alertdialog"]:not([hidden])');
