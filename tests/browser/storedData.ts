@@ -89,3 +89,19 @@ export async function openServerTimecard(): Promise<OpenedPage> {
   await dismissMessages(page);
   return opened;
 }
+
+/**
+ * The Login tab's road on a phone for a user of the one responsibility "Project Time Entry": Get Responsibilities,
+ * Load Data, the password popup, to the timecard screen with its load finished.
+ */
+export async function loadDataOnPhone(page: Page, userName: string): Promise<void> {
+  await page.locator('#loginSettingsUsername-input').fill(userName);
+  await page.locator('#loginSettingsUsername-input').blur();
+  await page.locator('#stloginRefreshRespBtn').click();
+  await expect.poll(() => page.locator('#loginSettingsResp-input').inputValue()).toBe('Project Time Entry');
+  await page.locator('#stLoadBtn').click();
+  await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
+  await page.locator('#loginPopup').getByRole('button', { name: 'Login', exact: true }).click();
+  await page.locator('#tcTimecardMainPanel').waitFor({ state: 'visible' });
+  await expect.poll(() => page.locator('.x-loadmask:not([hidden])').count(), { timeout: 10_000 }).toBe(0);
+}
