@@ -269,8 +269,9 @@ export class List extends Component {
 
   /**
    * Positions of the rows to draw: those in view with a margin, the tab stop and the row that has focus.
-   * Sizes are read once, before anything is written. A list that has no size yet (not on the page, or in a
-   * page without layout) takes a screen's height as its view, and draws again when it gets one.
+   * Sizes are read once, before anything is written. A hidden list draws none of them; one that has no size
+   * yet for want of layout (not on the page yet, or a page without layout) takes a screen's height as its view.
+   * Either draws again when it gets a size.
    */
   private positionsToDraw(extra: readonly Row[]): Set<number> {
     const wanted = new Set<number>();
