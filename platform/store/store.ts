@@ -435,6 +435,8 @@ export class Store implements ListSource {
   }
 
   private commit(records: readonly StoreRecord[], withRemovals: boolean): boolean {
+    // Nothing to write reads nothing either: binding a store at launch leaves its table to the one load.
+    if (records.length === 0 && this.unlistedIds.size === 0 && (!withRemovals || this.removedIds.size === 0)) return true;
     if (!this.table) {
       for (const record of records) this.pending.delete(record);
       if (withRemovals) this.removedIds.clear();

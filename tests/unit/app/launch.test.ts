@@ -74,6 +74,25 @@ describe('launch restores the session and state from stored data', () => {
     expect(fakes.storage.getItem('xxkelTimecardViewStore-1')).not.toContain('"weekday_selected":"3"');
   });
 
+  it('loads each stored table once, in the launch order; the line table\'s repair looks at its keys first', () => {
+    const loaded = [
+      'LoginSettingsStore', 'ResponsibilityStore', 'TimecardDefaultStore', 'TimecardSettingsStore', 'UIDefaultStore',
+      'TimecardHomeStore', 'TimecardHeaderStore', 'TimecardViewStore', 'TimecardCommentStore', 'TimecardAllocationStore',
+      'TimecardAddLineStore', 'TemplateHeaderStore', 'TemplateDetailStore', 'TemplateCommentStore', 'MyProjTaskStore',
+      'MyProjTaskAddStore', 'MyExpTypeAddStore', 'MyExpTypeStore', 'ProjectSearchStore', 'TaskSearchStore',
+      'ChangeReasonStore', 'LateReasonStore', 'TimecardInfoStore', 'GenericStore',
+    ];
+    start({ tables: { ...Object.fromEntries(loaded.map((storeId) => [storeId, [{ name: storeId }]])), ...LOGIN, TimecardHourStore: [{ hour: '1' }] } });
+    const twiceForTheLines = (keys: string[]) => keys.flatMap((key) => (key.startsWith('xxkelTimecardViewStore') ? [key, key] : [key]));
+    const read = (keys: string[]) => fakes.storage.reads.filter((key) => keys.includes(key));
+    const lists = loaded.map((storeId) => `xxkel${storeId}`);
+    const records = loaded.map((storeId) => `xxkel${storeId}-1`);
+    // Writes after the loads read a list again to add to it; up to the last load, each list is read by its load.
+    const listsRead = read(lists);
+    expect(listsRead.slice(0, listsRead.indexOf('xxkelGenericStore') + 1)).toEqual(twiceForTheLines(lists));
+    expect(read(records)).toEqual(twiceForTheLines(records));
+  });
+
   it('repairs the line table before loading it', () => {
     start({
       rawStorage: {
