@@ -41,13 +41,25 @@ export interface SelectOptions {
 const ROW_CLS = 'x-list-item';
 const SELECTED_CLS = 'x-item-selected';
 const PRESSED_CLS = 'x-item-pressed';
+/** Rows drawn beyond each edge of the view, so a short scroll shows rows already there. */
+const MARGIN_ROWS = 8;
+
+/** A run of rows drawn into one element: a group's rows, or all rows of a list without groups. */
+interface Block {
+  body: HTMLElement;
+  /** Position of the block's first row among all rows of the list. */
+  first: number;
+  rows: readonly Row[];
+}
 
 /**
  * Rows of a list source drawn with an item template. Each row is its own lit-html render root,
- * so a change of one record redraws that row only. Events: `itemtap` (list, index among the rows
- * shown, row element, record, event) after the tap's selection change; `select` and `deselect`
- * (list, record) and `selectionchange` (list, selected records) for selection changes by the user
- * or by code that is not silent.
+ * so a change of one record redraws that row only. A list with a fixed row height draws only the
+ * rows in view plus a small margin, each placed at its offset, and draws more as it scrolls; the
+ * row that takes the keyboard stays drawn wherever it is. A list without one draws every row.
+ * Events: `itemtap` (list, index among the rows shown, row element, record, event) after the tap's
+ * selection change; `select` and `deselect` (list, record) and `selectionchange` (list, selected
+ * records) for selection changes by the user or by code that is not silent.
  */
 export class List extends Component {
   private selectionMode: SelectionMode;
@@ -56,9 +68,16 @@ export class List extends Component {
   private readonly emptyEl: HTMLElement;
   private source: ListSource | null = null;
   private unsubscribe: (() => void) | undefined;
+  /** Every row the list shows, in order, and each one's position. */
+  private rows: Row[] = [];
+  private readonly positionOf = new Map<Row, number>();
+  private blocks: Block[] = [];
+  /** The rows drawn now; the others have no element. */
   private readonly rowByRecord = new Map<Row, HTMLElement>();
   private readonly recordByRow = new WeakMap<HTMLElement, Row>();
   private selected: Row[] = [];
+  /** The one row in the page's tab order. */
+  private tabStop: Row | undefined;
   private touched: HTMLElement | undefined;
 
   constructor(config: ListConfig) {
@@ -66,6 +85,7 @@ export class List extends Component {
     this.config = config;
     this.selectionMode = config.mode ?? 'single';
     this.el.classList.add('x-list');
+    if (this.windowed) this.el.classList.add('x-list-windowed');
     this.applyModeAttributes();
     if (config.ariaLabel) this.el.setAttribute('aria-label', config.ariaLabel);
     this.inner = document.createElement('div');
@@ -75,6 +95,7 @@ export class List extends Component {
     this.emptyEl.className = 'x-list-empty';
     this.el.append(this.inner, this.emptyEl);
     this.listenForInput();
+    this.watchView();
     this.onDestroy(() => this.unsubscribe?.());
     this.setStore(config.store ?? null);
     this.finishSetup();
@@ -82,6 +103,11 @@ export class List extends Component {
 
   get mode(): SelectionMode {
     return this.selectionMode;
+  }
+
+  /** Rows of one known height have their places by arithmetic, so only those in view need drawing. */
+  private get windowed(): boolean {
+    return this.config.itemHeight !== undefined && this.config.itemHeight > 0;
   }
 
   /** Switches how a tap selects (a lookup that picks one row or ticks several); a single list keeps its last row. */
@@ -125,34 +151,47 @@ export class List extends Component {
     this.updateEmpty();
   }
 
-  /** Redraws every row; selected records that are no longer shown leave the selection quietly. */
+  /** Lays the rows out afresh and redraws them; selected records that are no longer shown leave the selection quietly. */
   refresh(): void {
     this.rowByRecord.clear();
+    this.positionOf.clear();
     this.inner.replaceChildren();
     const source = this.source;
-    if (source) {
-      const groups = this.config.grouped ? source.getGroups() : null;
-      if (groups) groups.forEach((group, position) => this.inner.appendChild(this.makeGroup(group.heading, group.rows, position)));
-      else for (let i = 0; i < source.getCount(); i += 1) this.inner.appendChild(this.makeRow(source.getAt(i)!));
+    const groups = source && this.config.grouped ? source.getGroups() : null;
+    if (groups) {
+      this.rows = groups.flatMap((group) => group.rows);
+      let first = 0;
+      this.blocks = groups.map((group, position) => {
+        const block = { body: this.makeGroup(group.heading, position), first, rows: group.rows };
+        first += group.rows.length;
+        return block;
+      });
+    } else {
+      this.rows = [];
+      for (let i = 0; i < (source?.getCount() ?? 0); i += 1) this.rows.push(source!.getAt(i)!);
+      this.blocks = [{ body: this.inner, first: 0, rows: this.rows }];
     }
-    this.selected = this.selected.filter((record) => this.rowByRecord.has(record));
+    this.rows.forEach((record, position) => this.positionOf.set(record, position));
+    if (this.windowed) for (const block of this.blocks) block.body.style.height = cssSize(block.rows.length * this.config.itemHeight!);
+    this.selected = this.selected.filter((record) => this.positionOf.has(record));
+    this.tabStop = this.tabStopRecord();
+    this.draw();
     this.updateEmpty();
-    this.updateTabStop();
     this.fire('refresh');
   }
 
   private onSourceChange(change: ListSourceChange): void {
-    if (change.kind === 'update') {
+    if (change.kind === 'update' && this.positionOf.has(change.row)) {
+      // A row out of view is drawn with its new values when it comes into view.
       const row = this.rowByRecord.get(change.row);
-      if (row) {
-        this.drawRow(row, change.row);
-        return;
-      }
+      if (row) this.drawRow(row, change.row);
+      return;
     }
     this.refresh();
   }
 
-  private makeGroup(heading: string, rows: readonly Row[], position: number): HTMLElement {
+  /** A group with its heading; returns the element its rows go into. */
+  private makeGroup(heading: string, position: number): HTMLElement {
     const group = document.createElement('div');
     group.className = 'x-list-group';
     group.setAttribute('role', 'group');
@@ -162,18 +201,29 @@ export class List extends Component {
     header.textContent = heading;
     group.setAttribute('aria-labelledby', header.id);
     group.appendChild(header);
-    for (const record of rows) group.appendChild(this.makeRow(record));
-    return group;
+    this.inner.appendChild(group);
+    if (!this.windowed) return group;
+    const body = document.createElement('div');
+    body.className = 'x-list-group-body';
+    body.setAttribute('role', 'presentation');
+    group.appendChild(body);
+    return body;
   }
 
-  private makeRow(record: Row): HTMLElement {
+  private makeRow(record: Row, position: number): HTMLElement {
     const row = document.createElement('div');
     row.className = ROW_CLS;
     if (this.config.itemCls) row.classList.add(...this.config.itemCls.split(/\s+/).filter(Boolean));
     row.setAttribute('role', this.mode === 'none' ? 'listitem' : 'option');
-    row.tabIndex = -1;
+    // Screen readers hear the place of the row among all rows, drawn or not.
+    row.setAttribute('aria-setsize', String(this.rows.length));
+    row.setAttribute('aria-posinset', String(position + 1));
+    row.tabIndex = record === this.tabStop ? 0 : -1;
     // A given height is exact, also below the theme's smallest touch size (the hour lists' 38 and 40).
-    if (this.config.itemHeight !== undefined) row.style.height = row.style.minHeight = cssSize(this.config.itemHeight);
+    if (this.windowed) {
+      row.style.height = row.style.minHeight = cssSize(this.config.itemHeight);
+      row.style.top = cssSize((position - this.blockOf(position).first) * this.config.itemHeight!);
+    }
     this.rowByRecord.set(record, row);
     this.recordByRow.set(row, record);
     this.drawRow(row, record);
@@ -193,12 +243,104 @@ export class List extends Component {
   private updateEmpty(): void {
     const text = this.config.emptyText ?? '';
     this.emptyEl.textContent = text;
-    this.emptyEl.hidden = this.rowByRecord.size > 0 || text === '';
+    this.emptyEl.hidden = this.rows.length > 0 || text === '';
+  }
+
+  // --- drawing what is in view ---------------------------------------------------
+
+  private blockOf(position: number): Block {
+    let found = this.blocks[0]!;
+    for (const block of this.blocks) {
+      if (block.first > position) break;
+      found = block;
+    }
+    return found;
+  }
+
+  /** Redraws when the user scrolls or the list gets another size (first shown, turned, resized). */
+  private watchView(): void {
+    if (!this.windowed) return;
+    this.listen(this.el, 'scroll', () => this.draw(), { passive: true });
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => this.draw());
+    observer.observe(this.el);
+    this.onDestroy(() => observer.disconnect());
+  }
+
+  /**
+   * Positions of the rows to draw: those in view with a margin, the tab stop and the row that has focus.
+   * Sizes are read once, before anything is written. A hidden list draws none of them; one that has no size
+   * yet for want of layout (not on the page yet, or a page without layout) takes a screen's height as its view.
+   * Either draws again when it gets a size.
+   */
+  private positionsToDraw(extra: readonly Row[]): Set<number> {
+    const wanted = new Set<number>();
+    if (!this.windowed) {
+      for (let i = 0; i < this.rows.length; i += 1) wanted.add(i);
+      return wanted;
+    }
+    const height = this.config.itemHeight!;
+    const laidOut = this.el.clientHeight > 0;
+    // On a laid-out page a list without a size is hidden: it draws when it is shown.
+    const hidden = !laidOut && this.el.isConnected && document.documentElement.clientHeight > 0;
+    // Until the list has a size nothing scrolls, so no margin is needed.
+    const viewHeight = laidOut ? this.el.clientHeight : hidden ? 0 : window.innerHeight || 0;
+    const margin = laidOut ? MARGIN_ROWS * height : 0;
+    const top = this.el.scrollTop - margin;
+    const bottom = this.el.scrollTop + viewHeight + margin;
+    // A group's rows start below its heading, whatever height the heading takes; without layout the
+    // headings are taken as taking none, so the first groups are drawn rather than the top of each.
+    const bodyTops = laidOut ? this.blocks.map((block) => (block.body === this.inner ? 0 : block.body.offsetTop)) : this.blocks.map((block) => block.first * height);
+    this.blocks.forEach((block, i) => {
+      const from = Math.max(0, Math.floor((top - bodyTops[i]!) / height));
+      const to = Math.min(block.rows.length, Math.ceil((bottom - bodyTops[i]!) / height));
+      for (let at = from; at < to; at += 1) wanted.add(block.first + at);
+    });
+    for (const record of extra) {
+      const position = this.positionOf.get(record);
+      if (position !== undefined) wanted.add(position);
+    }
+    return wanted;
+  }
+
+  /** Draws the rows wanted now and removes the others; rows already drawn stay as they are. */
+  private draw(extra: readonly Row[] = []): void {
+    const focused = this.rowOf(document.activeElement);
+    const keep = [...extra, ...(this.tabStop ? [this.tabStop] : []), ...(focused ? [this.recordByRow.get(focused)!] : [])];
+    const wanted = this.positionsToDraw(keep);
+    for (const [record, row] of this.rowByRecord) {
+      if (wanted.has(this.positionOf.get(record)!)) continue;
+      this.rowByRecord.delete(record);
+      row.remove();
+    }
+    // From the last row up, each new row goes before the next one drawn, so none already drawn moves.
+    const positions = [...wanted].sort((a, b) => b - a);
+    let next: HTMLElement | null = null;
+    let nextBlock: Block | undefined;
+    for (const position of positions) {
+      const block = this.blockOf(position);
+      if (block !== nextBlock) next = null;
+      nextBlock = block;
+      const record = this.rows[position]!;
+      let row = this.rowByRecord.get(record);
+      if (!row) {
+        row = this.makeRow(record, position);
+        block.body.insertBefore(row, next);
+      }
+      next = row;
+    }
+  }
+
+  /** The row of a record, drawn first when it is out of view. */
+  private drawnRow(record: Row): HTMLElement | undefined {
+    if (!this.positionOf.has(record)) return undefined;
+    if (!this.rowByRecord.has(record)) this.draw([record]);
+    return this.rowByRecord.get(record);
   }
 
   // --- reading rows ----------------------------------------------------------
 
-  /** The row element of the record at this index among the rows shown. */
+  /** The row element of the record at this index among the rows shown, when it is drawn. */
   getItemElement(index: number): HTMLElement | undefined {
     const record = this.source?.getAt(index);
     return record ? this.rowByRecord.get(record) : undefined;
@@ -209,8 +351,9 @@ export class List extends Component {
     return row && this.el.contains(row) ? this.recordByRow.get(row) : undefined;
   }
 
+  /** The number of rows the list shows, drawn or not. */
   getRowCount(): number {
-    return this.rowByRecord.size;
+    return this.rows.length;
   }
 
   // --- selection -------------------------------------------------------------
@@ -232,7 +375,7 @@ export class List extends Component {
   select(targets: Row | number | readonly (Row | number)[], options: SelectOptions = {}): void {
     if (this.mode === 'none') return;
     const given = (Array.isArray(targets) ? targets : [targets]) as (Row | number)[];
-    let records = given.map((t) => this.toRecord(t)).filter((r): r is Row => r !== undefined && this.rowByRecord.has(r));
+    let records = given.map((t) => this.toRecord(t)).filter((r): r is Row => r !== undefined && this.positionOf.has(r));
     if (this.mode === 'single') records = records.slice(-1);
     if (records.length === 0) return;
     const keep = options.keepExisting && this.mode === 'multi';
@@ -261,7 +404,7 @@ export class List extends Component {
     this.selected = next;
     for (const record of removed) this.markRow(record, false);
     for (const record of added) this.markRow(record, true);
-    this.updateTabStop();
+    this.moveTabStop(this.tabStopRecord());
     if (silent || (removed.length === 0 && added.length === 0)) return;
     for (const record of removed) this.fire('deselect', record);
     for (const record of added) this.fire('select', record);
@@ -279,9 +422,10 @@ export class List extends Component {
     this.scrollTo(0);
   }
 
-  /** Scrolls to a pixel offset from the top, kept within the list. */
+  /** Scrolls to a pixel offset from the top, kept within the list; the rows there are drawn at once. */
   scrollTo(y: number): void {
     this.el.scrollTop = Math.max(0, Math.min(y, this.getMaxScrollOffset()));
+    if (this.windowed) this.draw();
   }
 
   getScrollOffset(): number {
@@ -350,15 +494,16 @@ export class List extends Component {
     if (cell) this.fire('touchend', cell, event);
   }
 
-  /** Arrow keys move between rows; Enter and Space tap the focused row. */
+  /** Arrow keys move between rows, drawn or not; Enter and Space tap the focused row. */
   private onKey(event: KeyboardEvent): void {
-    const rows = [...this.inner.querySelectorAll<HTMLElement>(`.${ROW_CLS}`)];
-    if (rows.length === 0) return;
-    const current = rows.indexOf(document.activeElement as HTMLElement);
+    const count = this.rows.length;
+    if (count === 0) return;
+    const focused = this.rowOf(document.activeElement);
+    const current = focused ? this.positionOf.get(this.recordByRow.get(focused)!)! : -1;
     let next: number;
     switch (event.key) {
       case 'ArrowDown':
-        next = Math.min(current + 1, rows.length - 1);
+        next = Math.min(current + 1, count - 1);
         break;
       case 'ArrowUp':
         next = Math.max(current - 1, 0);
@@ -367,31 +512,35 @@ export class List extends Component {
         next = 0;
         break;
       case 'End':
-        next = rows.length - 1;
+        next = count - 1;
         break;
       case 'Enter':
       case ' ':
-        if (current < 0) return;
+        if (!focused) return;
         event.preventDefault();
-        this.onTap(rows[current], event);
+        this.onTap(focused, event);
         return;
       default:
         return;
     }
     event.preventDefault();
-    this.moveTabStop(rows, next);
-    rows[next]!.focus();
+    const record = this.rows[next]!;
+    this.moveTabStop(record);
+    // Focus scrolls the row into view, and the scroll draws its neighbours.
+    this.drawnRow(record)?.focus();
   }
 
-  /** One row is in the page's tab order: the first selected one, else the first. */
-  private updateTabStop(): void {
-    const rows = [...this.inner.querySelectorAll<HTMLElement>(`.${ROW_CLS}`)];
-    const first = this.selected.map((r) => this.rowByRecord.get(r)).find((row) => row !== undefined);
-    this.moveTabStop(rows, first ? rows.indexOf(first) : 0);
+  /** The row in the page's tab order: the first selected one, else the first. */
+  private tabStopRecord(): Row | undefined {
+    return this.selected.find((record) => this.positionOf.has(record)) ?? this.rows[0];
   }
 
-  private moveTabStop(rows: HTMLElement[], index: number): void {
-    rows.forEach((row, i) => (row.tabIndex = i === index ? 0 : -1));
+  private moveTabStop(record: Row | undefined): void {
+    if (record === this.tabStop) return;
+    const before = this.tabStop && this.rowByRecord.get(this.tabStop);
+    if (before) before.tabIndex = -1;
+    this.tabStop = record;
+    if (record) this.drawnRow(record)!.tabIndex = 0;
   }
 }
 

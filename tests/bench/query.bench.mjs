@@ -1,22 +1,16 @@
 // The query engine in Chromium against the stand-in: seven stores whose answers each take 100 ms, queried in
 // parallel and in sequence. Figures are the total time divided by one delay. A browser opens at most six
 // connections to one host, so the parallel floor is two delays; the sequence floor is seven.
-import { existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { launchChromium } from '../support/chromium.mjs';
 import { createStandIn } from '../server/standIn.mjs';
 import { rowsAnswer } from '../server/protocol.mjs';
+import { ensureBuilt, median } from './build.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const FIXTURE = resolve(here, '../browser/.artifacts/fixtures/session.html');
 const STORE_COUNT = 7;
 const DELAY_MS = 100;
 const ROUNDS = 5;
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function measure(page, asyncQuery) {
   const ratios = [];
@@ -32,10 +26,7 @@ async function measure(page, asyncQuery) {
 }
 
 export default async function run() {
-  if (!existsSync(FIXTURE)) {
-    console.log('query bench: skipped, build the fixture pages first (npx vite build -c vite.fixtures.config.ts)');
-    return [];
-  }
+  ensureBuilt();
   const standIn = await createStandIn({ demoPassword: 'bench-password' });
   const browser = await launchChromium();
   try {

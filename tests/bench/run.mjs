@@ -1,12 +1,14 @@
-// Runs every *.bench.mjs beside this file, one after another, and prints their figures. Nothing is
-// asserted: the figures are for reading and comparing between changes.
+// Builds the app and the fixture pages, then runs every *.bench.mjs beside this file, one after another, and
+// prints their figures. Nothing is asserted: the figures are for reading and comparing between changes.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ensureBuilt } from './build.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const files = readdirSync(here).filter((name) => name.endsWith('.bench.mjs')).sort();
 
+ensureBuilt();
 let failed = 0;
 for (const file of files) {
   console.log(`\n# ${file}`);

@@ -4,17 +4,13 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
+import { median } from './build.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const RECORD_COUNT = 2000;
 const ROUNDS = 25;
 const TABLE = 'xxkelTimecardCommentStore';
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** A table as the app leaves it after opening a busy timecard: 2,000 day records with the usual fields. */
 function seededTable() {

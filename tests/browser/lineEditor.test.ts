@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { StandIn } from '../server/standIn.mjs';
-import { dismissMessages, openServerTimecard } from './storedData';
+import { openPage, phones } from './harness';
+import { saves } from './standInSaves';
+import { dismissMessages, line, openServerTimecard, saveWithPassword, storedTimecard } from './storedData';
 
-type Saved = { document: { KELCompositeDoc: Record<string, Record<string, unknown>[]> } };
-
-const saves = (standIn: StandIn): Saved[] => (standIn.data as unknown as { saves?: Saved[] }).saves ?? [];
 const messageBox = (page: Page) => page.locator('[role="alertdialog"]:not([hidden])');
 
 /** Types into an editor field and leaves it, as a user does. */
@@ -14,10 +12,10 @@ async function typeInto(page: Page, id: string, value: string): Promise<void> {
   await page.locator(`#${id}-input`).blur();
 }
 
-async function addTypedLine(page: Page, project: string, task: string, exptype: string): Promise<void> {
+async function addTypedLine(page: Page, project: string, task: string, exptype: string, editor = 'tcTbltTimecardAddEditView'): Promise<void> {
   await page.locator('#tcTimecardViewAddBtn').click();
   await page.getByRole('button', { name: 'Add New', exact: true }).click();
-  await page.locator('#tcTbltTimecardAddEditView').waitFor({ state: 'visible' });
+  await page.locator(`#${editor}`).waitFor({ state: 'visible' });
   await typeInto(page, 'tcEditAddProject', project);
   await typeInto(page, 'tcEditAddTask', task);
   await typeInto(page, 'tcEditAddExpType', exptype);
@@ -59,5 +57,39 @@ describe('the line editor against the stand-in', () => {
     // The typed texts land in the number or the name fields by the display formats; either way unverified.
     const sentLine = sentLines.find((record) => [record.task_name, record.task_number].includes('Edited Task'));
     expect(sentLine).toMatchObject({ project_id: '', crud_flag: 'C', exptype_verified: 'N' });
+  });
+});
+
+describe('the grid after a walk through rejected lines', () => {
+  const STORED = storedTimecard({
+    uiDefaults: [],
+    hours: '12',
+    lines: [line('101', 1, 'Apollo', { hrs1: 8, tot_hrs: 8 }), line('102', 2, 'Gemini', { hrs1: 4, tot_hrs: 4 })],
+  });
+
+  it.each([
+    ['the tablet screen', {}, 'tcTbltTimecardMainPanel', 'tcTbltMainSaveBtn', 'tcTbltTimecardAddEditView'],
+    ['the phone screen', phones.android, 'tcTimecardMainPanel', 'tcMainSaveBtn', 'tcTimecardEditAddPanel'],
+  ])('on %s a cancelled walk leaves the deleted line hidden and the lines in order', async (_name, device, screen, saveButton, editor) => {
+    const { page, standIn, errors } = await openPage({ path: '/ios.html', localStorage: STORED, ...device });
+    await page.locator(`#${screen}`).waitFor({ state: 'visible' });
+    const projects = () => page.locator('#tcMatrixList .tc-matrix-project').allTextContents();
+    await page.locator('#tcMatrixList .tc-matrix-project', { hasText: 'Gemini' }).click();
+    await page.locator('#tcTimecardViewDeleteBtn').click();
+    await dismissMessages(page);
+    await expect.poll(projects).toEqual(['Apollo']);
+    await addTypedLine(page, 'Typed Project', 'Typed Task', 'Typed Type', editor);
+    await expect.poll(projects).toEqual(['Apollo', 'Typed Project']);
+
+    // The server's view of the lines comes back with the deleted one among them.
+    (standIn.data as unknown as { saveOutput: Record<string, string> }).saveOutput = { IDValidationError: 'Y' };
+    await saveWithPassword(page, saveButton);
+    await expect.poll(() => page.locator('#tcEditAddToolBar .x-title').textContent(), { timeout: 10_000 }).toBe('Errors (1 of 1)');
+    expect(saves(standIn)[0].document.KELCompositeDoc.TimecardViewStore).toContainEqual(expect.objectContaining({ line_id: '102', crud_flag: 'D' }));
+    await page.locator('#tcEditAddCancel1').click();
+    await page.locator(`#${screen}`).waitFor({ state: 'visible' });
+    await expect.poll(projects).toEqual(['Apollo', 'Typed Project']);
+    expect((await page.locator('#timecardViewTotals .tc-matrix-cell').allTextContents())[0]).toBe('8');
+    expect(errors).toEqual([]);
   });
 });

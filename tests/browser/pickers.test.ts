@@ -7,12 +7,13 @@ const LIST = '#tcTimecardDetailHourLOV';
 /** The list's selected rows, its scroll offset and the offset the chosen row should have. */
 function readList({ selector, rowIndex }: { selector: string; rowIndex: number }) {
   const list = document.querySelector<HTMLElement>(selector)!;
-  const rows = list.querySelectorAll('[role="option"]');
+  // Rows out of view have no element; each drawn row tells how many the list has.
+  const rowCount = Number(list.querySelector('[role="option"]')?.getAttribute('aria-setsize') ?? 0);
   return {
     selected: [...list.querySelectorAll('[aria-selected="true"]')].map((row) => row.textContent),
     scrollTop: list.scrollTop,
-    expected: ((list.scrollHeight - list.clientHeight) / rows.length) * rowIndex,
-    rowCount: rows.length,
+    expected: ((list.scrollHeight - list.clientHeight) / rowCount) * rowIndex,
+    rowCount,
     shown: !list.closest('[hidden]'),
   };
 }

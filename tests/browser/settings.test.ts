@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ONE_RESP_USER } from '../server/demoData.mjs';
 import { REQUEST_PAGE_PATH } from '../server/standIn.mjs';
-import { DEMO_USER, loadMaskGone, openPage, phones, TEST_PASSWORD } from './harness';
-import { storageOf as tables } from '../support/tables';
+import { openPage, phones } from './harness';
+import { loadDataOnPhone, storedLogin } from './storedData';
 
 type Row = Record<string, unknown>;
 
@@ -83,15 +83,11 @@ describe('a refused server address', () => {
 });
 
 /** Complete login settings, with a stored timecard and favourites, as an earlier run left them. */
-const STORED_USER = {
-  ...THEME_SEEN,
-  ...tables({
-    LoginSettingsStore: [{ username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }],
-    UIDefaultStore: [{ category: 'TC_HOURS_ENTRY', value: 'List' }],
-    TimecardHourStore: ['', 0, 1, 2, 4, 8].map((hours) => ({ hours })),
-    MyExpTypeStore: [{ exptype: 'Professional', name: 'Professional', object_type: 'OTL.EXP_TYPE', top: 1 }],
-  }),
-};
+const STORED_USER = storedLogin({
+  UIDefaultStore: [{ category: 'TC_HOURS_ENTRY', value: 'List' }],
+  TimecardHourStore: ['', 0, 1, 2, 4, 8].map((hours) => ({ hours })),
+  MyExpTypeStore: [{ exptype: 'Professional', name: 'Professional', object_type: 'OTL.EXP_TYPE', top: 1 }],
+});
 
 async function locationChoices(page: Page): Promise<string[]> {
   await page.getByRole('tab', { name: 'Details', exact: true }).click();
@@ -126,14 +122,7 @@ describe('Clear User Data on the Login tab', () => {
     expect(standIn.requests).toEqual([]);
 
     // A new user of one responsibility loads a timecard: its days still offer every location.
-    await typeInto(page, 'loginSettingsUsername', ONE_RESP_USER);
-    await page.locator('#stloginRefreshRespBtn').click();
-    await expect.poll(() => page.locator('#loginSettingsResp-input').inputValue()).toBe('Project Time Entry');
-    await page.locator('#stLoadBtn').click();
-    await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
-    await page.locator('#loginPopup').getByRole('button', { name: 'Login', exact: true }).click();
-    await shown(page, 'tcTimecardMainPanel');
-    await loadMaskGone(page);
+    await loadDataOnPhone(page, ONE_RESP_USER);
     while (await messageBox(page).count() > 0) await messageBox(page).getByRole('button').first().click();
     const choices = await locationChoices(page);
     expect(choices).toHaveLength(52);

@@ -2,13 +2,15 @@ import { vi } from 'vitest';
 import { launch } from '../../app/launch';
 import { setInitView } from '../../app/firstScreen';
 import { resetStores } from '../../app/store';
-import { controllers, MainPanelController, TbltMainPanelController } from '../../app/controller';
+import { controllers } from '../../app/controller';
 import { views } from '../../app/view';
 import { Application } from '../../platform/ui/application';
 import { resetViewport } from '../../platform/ui/viewport';
 import { resetMessageBoxes } from '../../platform/ui/messageBox';
 import { resetLoadMask } from '../../platform/ui/loadMask';
 import { registerMainControllers } from '../../service/navigation';
+import { setPasswordChangeStep } from '../../service/channel';
+import { changePassword } from '../../service/changePassword';
 import { resetState } from '../../service/state';
 import { useFakeAdapters, type FakeAdapterOptions, type FakeAdapters } from './adapters';
 import { storageOf, type Tables } from './tables';
@@ -33,6 +35,8 @@ export interface StartOptions {
   config?: Record<string, string>;
   /** Device facts; by default a desktop browser, so no Android-only notice stands in a test's way. */
   device?: FakeAdapterOptions['device'];
+  /** The fake clock's time at start. */
+  now?: FakeAdapterOptions['now'];
   /** Runs after the stores and state are fresh, before the application starts. */
   beforeStart?: () => void;
 }
@@ -52,7 +56,7 @@ export function startApp(options: StartOptions = {}): StartedApp {
   stopApp();
   const page = options.page ?? BROWSER_PAGE;
   const initial = { ...storageOf(options.tables ?? {}), ...options.rawStorage };
-  const fakes = useFakeAdapters({ storage: { initial }, device: { userAgent: userAgents.windowsDesktopChrome, ...options.device, pageAddress: page } });
+  const fakes = useFakeAdapters({ storage: { initial }, device: { userAgent: userAgents.windowsDesktopChrome, ...options.device, pageAddress: page }, now: options.now });
   resetState(page, options.phone ?? false);
   resetStores();
   resetMessageBoxes();
@@ -60,7 +64,8 @@ export function startApp(options: StartOptions = {}): StartedApp {
   globalThis.tarnelConfig = { Config: options.config ?? {} };
   globalThis.tarnelVersion = '2.01.109';
   options.beforeStart?.();
-  registerMainControllers(MainPanelController, TbltMainPanelController);
+  registerMainControllers('MainPanelController', 'TbltMainPanelController');
+  setPasswordChangeStep(changePassword);
   const app = new Application({ name: 'test', controllers, views, launch: () => launch({ showInstallPanel: vi.fn(), setInitView }) });
   running = app;
   app.start();

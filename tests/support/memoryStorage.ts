@@ -15,6 +15,8 @@ export interface MemoryStorageOptions {
 /** Local storage in memory: keys in insertion order, an optional quota, and a log of every write. */
 export class MemoryStorage implements KeyValueStorage {
   readonly log: StorageWrite[] = [];
+  /** Every key getItem was asked for, in order. */
+  readonly reads: string[] = [];
   quota: number;
   private readonly items = new Map<string, string>();
 
@@ -40,6 +42,7 @@ export class MemoryStorage implements KeyValueStorage {
   }
 
   getItem(key: string): string | null {
+    this.reads.push(key);
     return this.items.get(key) ?? null;
   }
 

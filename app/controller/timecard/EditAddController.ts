@@ -22,7 +22,7 @@ import {
 } from './lineEditor/identity';
 import { openLookup } from './lineEditor/lookups';
 import { lineOrder, takeNewLineId } from './matrix/lines';
-import { TimecardHomeController } from './TimecardHomeController';
+import type { TimecardHomeController } from './TimecardHomeController';
 
 const WORKING_STORE = 'TimecardAddLineStore';
 const LINE_STORE = 'TimecardViewStore';
@@ -87,7 +87,7 @@ export class EditAddController extends Controller {
   }
 
   override init(): void {
-    this.homeController = this.app.getController(TimecardHomeController);
+    this.homeController = this.app.getController('TimecardHomeController');
   }
 
   // --- start operations -------------------------------------------------------------------------------
@@ -319,8 +319,9 @@ export class EditAddController extends Controller {
   saveSubmit(): void {
     if (!this.isVerified()) return;
     for (const record of getStore(WORKING_STORE).getRange()) this.updateTimecardViewStore(record, 'ALL');
-    this.homeController.doSaveSubmit(this.submit_action);
+    // Leaving shows the lines filtered again, so it comes before the save takes the filters off to send them all.
     this.back();
+    this.homeController.doSaveSubmit(this.submit_action);
   }
 
   // --- inside -----------------------------------------------------------------------------------------

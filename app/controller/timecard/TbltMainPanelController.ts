@@ -21,26 +21,20 @@ import {
 import { fillCLAPanel, TBLT_CLA_VIEW } from '../../view/timecard/TimecardCLA';
 import { TABLET_TIME_SELECTS } from '../../view/timecard/startEndTimeFields';
 import { CLOCK_RUNNING_MESSAGE, dateOfDay, hoursField, type Day } from './home/dayRecords';
-import { dayNumber, findLine, header, text, type Line } from './matrix/lines';
-import type { WorkButtonsState } from './dayEntry/workButtons';
-import { tabletClockButtonsOperations as clock } from './dayEntry/clockButtons';
+import { dayNumber, findLine, header, showLinesInOrder, text, type Line } from './matrix/lines';
+import { tabletClockButtonsControl, tabletClockButtonsOperations, type ClockButtonsOperations } from './dayEntry/clockButtons';
 import { clockButtonState, clockRunsOnCell, isClockInCell, isEditableDay } from './dayEntry/dayRules';
 import { changeDayComment, changeDayLocation } from './dayEntry/dayRecordEdits';
 import { useDefault } from './dayEntry/defaultRule';
 import { warnAfterEntry } from './dayEntry/hourWriting';
-import { tabletStartEndTimesControl, tabletStartEndTimesOperations as times } from './dayEntry/startEndTimes';
+import { tabletStartEndTimesControl, tabletStartEndTimesOperations, type StartEndTimesOperations } from './dayEntry/startEndTimes';
 import { paneHours, showHoursInList, writeLineHours } from './tablet/paneHours';
-import { SearchExpTypeTbltController } from './SearchExpTypeTbltController';
-import { SearchProjTaskTbltController } from './SearchProjTaskTbltController';
-import { TimecardCLAController } from './TimecardCLAController';
-import { TimecardMatrixController } from './TimecardMatrixController';
-import { TimecardReviewController } from './TimecardReviewController';
+import type { TimecardMatrixController } from './TimecardMatrixController';
 import { TimecardScreenController } from './TimecardScreenController';
 
 const TABS = 'tcTbltMatrixView';
 const DAY_PANE = 'tcTbltReviewView';
 const SAVE_BUTTON = 'tcTbltMainSaveBtn';
-const DAILY_TAB = 'tcTbltTimecardReview';
 /** The tabs beside which the day-detail pane has nothing to show. */
 const TABS_WITHOUT_PANE = ['tcTbltTimecardAllocation', 'tcTbltTimecardInfoView'];
 const DATE_LABEL_PATTERN = 'D M d';
@@ -98,14 +92,13 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
       tcTbltTimecardInfoView: { activate: () => this.infoViewActivate() },
       tcTbltTimecardAllocation: { activate: () => this.infoViewActivate() },
       tcTimecardMatrixView: { activate: () => this.matrixViewActivate() },
-      [DAILY_TAB]: { activate: () => this.matrixViewActivate() },
+      tcTbltTimecardReview: { activate: () => this.matrixViewActivate() },
       [TBLT_HOUR_LIST]: { itemtap: (list: List, index: number) => this.onTimecardHourListChange(list, index) },
       [HOUR_FIELD]: { change: (field: NumberField, value: unknown, old: unknown) => this.onTimecardHourFieldChange(field, value, old) },
       [COMMENT]: { change: (field: TextAreaField, value: unknown) => this.onTimecardCommentChange(field, value) },
       [DEFAULT_BUTTON]: { tap: () => this.useDefaultMethod() },
       [LOCATION]: { change: (field: Select, value: unknown) => this.changeLocation(field, value) },
-      tcTbltTimecardStartWorkBtn: { tap: () => this.startWork() },
-      tcTbltTimecardStopWorkBtn: { tap: () => this.onStopWorkBtnTap() },
+      ...tabletClockButtonsControl(this),
       ...tabletStartEndTimesControl(this),
     });
   }
@@ -117,7 +110,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
   }
 
   get matrixController(): TimecardMatrixController {
-    return this.app.getController(TimecardMatrixController);
+    return this.app.getController('TimecardMatrixController');
   }
 
   // --- the screen -------------------------------------------------------------------------------------
@@ -133,10 +126,18 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     for (const id of GRID_WORK_BUTTONS) getCmp(id)?.hide();
     this.showTimeSummaryTab();
     this.showPaneByTab();
+    // The grid chooses its first line and day while this screen is being made, before the pane can show them.
+    this.matrixController.showSelectionInDayPane();
   }
 
-  /** Back to the tabs and the pane, every panel laid over them hidden; Save and the pane's inputs by `update_flag`. */
+  /**
+   * Back to the tabs and the pane, every panel laid over them hidden; Save and the pane's inputs by `update_flag`.
+   * The panels' roads (a save's validation round trips above all) may have left the lines and day records
+   * unfiltered: the grid and a shown Daily tab list them as their activation does.
+   */
   updateTimecardView(): void {
+    showLinesInOrder();
+    this.refreshDailyTab();
     this.showTimeSummaryTab();
     this.fillTimeSelects();
     this.showOnly(undefined);
@@ -144,6 +145,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     getCmp(COMMENT)?.setDisabled(!editable);
     const location = getCmp(LOCATION);
     location?.setDisabled(!editable);
+    this.lockInputsWithoutCell();
     getCmp(SAVE_BUTTON)?.show();
     getCmp(SAVE_BUTTON)?.setDisabled(!editable);
     location?.setHidden(text(getSettingsValue('show_location_selection', getUIDefaults('TC_DISPLAY_LOCATION'))) !== 'Y');
@@ -168,17 +170,17 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     const panel = getCmp<Container>(TBLT_CLA_VIEW);
     if (panel) fillCLAPanel(panel);
     getCmp(SAVE_BUTTON)?.hide();
-    this.app.getController(TimecardCLAController).initView('All', action);
+    this.app.getController('TimecardCLAController').initView('All', action);
   }
 
   searchProjectTask(): void {
     this.showOnly(SLOTS.projectTask);
-    this.app.getController(SearchProjTaskTbltController).initView('TC');
+    this.app.getController('SearchProjTaskTbltController').initView('TC');
   }
 
   searchExpType(): void {
     this.showOnly(SLOTS.expType);
-    this.app.getController(SearchExpTypeTbltController).initView('TC');
+    this.app.getController('SearchExpTypeTbltController').initView('TC');
   }
 
   /** The caller starts the lookup. */
@@ -203,10 +205,6 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     this.matrixController.calculateTotals();
   }
 
-  getAddWorkHoursText(): string | undefined {
-    return clock.getAddWorkHoursText.call(this);
-  }
-
   getTimecardDetailComments(): TextAreaField {
     this.getTimecardMainPanel();
     return getCmp<TextAreaField>(COMMENT)!;
@@ -226,6 +224,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     if (!line || n === undefined) {
       this.line_id = '';
       this.seq = '';
+      this.lockInputsWithoutCell();
       return;
     }
     const hours = line[hoursField(n)];
@@ -336,70 +335,9 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     });
   }
 
-  // --- the clock (buttons and sheet) -------------------------------------------------------------------
-
-  /** The pane's clock buttons; the time fieldsets give way to the running clock. */
-  formatWorkButtons(state: WorkButtonsState, startTime?: string): void {
-    clock.formatWorkButtons.call(this, state, startTime);
-  }
-
-  startWork(): void {
-    clock.startWork.call(this);
-  }
-
-  onStopWorkBtnTap(..._args: unknown[]): void {
-    clock.onStopWorkBtnTap.call(this);
-  }
-
-  stopWork(cancel: boolean): void {
-    clock.stopWork.call(this, cancel);
-  }
-
-  // --- start and end times: the rules of both layouts, on the pane's cell ---------------------------------
-
-  changeTimeField(field?: Select, newValue?: unknown, oldValue?: unknown): void {
-    times.changeTimeField.call(this, field, newValue, oldValue);
-  }
-
-  getTimeDiff(start: Date, end: Date): 1 | -1 {
-    return times.getTimeDiff.call(this, start, end);
-  }
-
-  setStartEndTime(date: Date | null | undefined, fieldName: Parameters<typeof times.setStartEndTime>[1]): void {
-    times.setStartEndTime.call(this, date, fieldName);
-  }
-
-  dateToStr(date: Date): string {
-    return times.dateToStr.call(this, date);
-  }
-
-  ddToDate(...args: Parameters<typeof times.ddToDate>): Date {
-    return times.ddToDate.apply(this, args);
-  }
-
-  getWeekdays(): ReturnType<typeof times.getWeekdays> {
-    return times.getWeekdays.call(this);
-  }
-
-  setStartTimeField(stored?: string): void {
-    times.setStartTimeField.call(this, stored);
-  }
-
-  setEndTimeField(stored?: string): void {
-    times.setEndTimeField.call(this, stored);
-  }
-
-  clearHoursList(): void {
-    times.clearHoursList.call(this);
-  }
-
-  setTimeLoggedPanel(lineId?: unknown): void {
-    times.setTimeLoggedPanel.call(this, lineId);
-  }
-
   /** The six selects get their choices for the time mode and show the cell's stored times; Time Logged the line's. */
   private fillTimeSelects(): void {
-    times.setTimeOptions.call(this);
+    this.setTimeOptions();
     const day = this.seq === '' ? undefined : this.seq;
     this.setStartTimeField(day === undefined ? '' : this.homeController.getTimecardStartime(this.line_id, day));
     this.setEndTimeField(day === undefined ? '' : this.homeController.getTimecardEndtime(this.line_id, day));
@@ -416,7 +354,13 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     if (hours === '') this.homeController.handleBlankHour(this.line_id, day);
     else this.homeController.getTimecardCommentRec(this.line_id, day, 'Y');
     warnAfterEntry(this.homeController, day);
-    if (this.getTabPanel()?.getActiveItem()?.id === DAILY_TAB) this.app.getController(TimecardReviewController).refresh();
+    this.refreshDailyTab();
+  }
+
+  /** Without a cell the pane has nowhere to put what is typed: the comment, location and hour field take nothing. */
+  private lockInputsWithoutCell(): void {
+    if (findLine(this.line_id) && this.seq !== '') return;
+    for (const id of [COMMENT, LOCATION, HOUR_FIELD]) getCmp(id)?.setDisabled(true);
   }
 
   private refuseRunningCell(line: Line, day: number): boolean {
@@ -469,6 +413,12 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     getCmp(DAY_PANE)?.setHidden(TABS_WITHOUT_PANE.includes(tabs.getActiveItem()?.id ?? ''));
   }
 }
+
+/** The clock (buttons and sheet) and start and end times: the rules both layouts share, on the pane's cell. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface TbltMainPanelController extends ClockButtonsOperations, StartEndTimesOperations {}
+
+Object.assign(TbltMainPanelController.prototype, tabletClockButtonsOperations, tabletStartEndTimesOperations);
 
 /** Stored hours as the number field holds them: absent, empty and "-" show as empty. */
 function hoursOrNull(hours: unknown): number | null {

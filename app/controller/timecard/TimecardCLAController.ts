@@ -17,7 +17,6 @@ import {
   LATE_REASON_PICKER, lacksReason, reasonKind, shownFilter, type ReasonKind,
 } from '../../view/timecard/TimecardCLA';
 import type { DayTotals } from '../../view/timecard/TimecardMatrix';
-import { TimecardHomeController } from './TimecardHomeController';
 
 export type CLAFilter = 'All' | 'Change' | 'Late';
 
@@ -174,6 +173,6 @@ export class TimecardCLAController extends Controller {
 
   saveSubmit(): void {
     this.back();
-    this.app.getController(TimecardHomeController).doSaveSubmit(this.submit_action);
+    this.app.getController('TimecardHomeController').doSaveSubmit(this.submit_action);
   }
 }

@@ -4,14 +4,13 @@ import type { Store, StoreRecord } from '../../../../platform/store/store';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { getStore } from '../../../store';
 import { ajaxRequest, type RequestStatus } from '../../../../service/channel';
-import { getKelInfo, queryData, saveData, setQueryParam } from '../../../../service/engine';
+import { getKelInfo, queryData, saveData, setQueryParam, type CallbackParams } from '../../../../service/engine';
 import { alert, confirm } from '../../../../service/messages';
 import { login } from '../../../../service/session';
 import { getSettingsValue, getUIDefaults } from '../../../../service/settings';
 import { state } from '../../../../service/state';
 import { checkClockInFlag, checkClockInMessage, checkTimeOverlap } from '../../../../service/timeRules';
 import { ensureSavePopup, hideSavePopup, savePopupParts, showSavePopup } from '../../../view/timecard/TimecardSavePopup';
-import { EditAddController } from '../EditAddController';
 import { shownLines, showLinesInOrder } from '../matrix/lines';
 import type { TimecardHomeController } from '../TimecardHomeController';
 
@@ -24,6 +23,7 @@ export const MSG_UNSAVED_CHANGES = 'You have unsaved changes on this timecard. P
 export const MSG_LINES_MANDATORY = 'Project, Task and Expenditure details are mandatory for timecard line.';
 export const MSG_TEMPLATE_NAME = 'Please enter Template name.';
 export const MSG_INTERFACE_DELETE_FAILED = 'Timecard Interface Table delete fail.';
+export const MSG_NOT_ACCEPTED = 'The server did not accept the timecard: it was not saved or submitted.';
 
 /** The save document: these stores, in this order. */
 const SAVE_STORES = ['TimecardHeaderStore', 'TimecardViewStore', 'TimecardCommentStore', 'MyProjTaskStore', 'MyExpTypeStore'] as const;
@@ -57,7 +57,13 @@ function templateChoice(): { asTemplate: string; name: string; asDefault: string
  * under the swapped name and the store's own name is back before anything else can query it, even when
  * the engine drops the query without calling back.
  */
-function queryOnceAs(store: Store, queryName: string, submissionId: unknown, scope: unknown, done: (status: RequestStatus) => void): void {
+function queryOnceAs(
+  store: Store,
+  queryName: string,
+  submissionId: unknown,
+  scope: unknown,
+  done: (status: RequestStatus, callbackParams: CallbackParams) => void,
+): void {
   login(scope, (success) => {
     if (!success) return;
     const info = getKelInfo(store);
@@ -66,7 +72,7 @@ function queryOnceAs(store: Store, queryName: string, submissionId: unknown, sco
     info.QueryName = queryName;
     setQueryParam(store, 'SubmissionId', text(submissionId));
     try {
-      queryData(store, scope, (status) => done(status));
+      queryData(store, scope, (status, _errors, callbackParams) => done(status, callbackParams));
     } finally {
       info.QueryName = ownName;
     }
@@ -177,7 +183,7 @@ export const saveSubmitOperations = {
     getStore('TimecardViewStore').clearFilter(true);
     saveData(SAVE_STORES.map((id) => getStore(id)), this, SAVE_MESSAGE_TYPE, (status, _message, outputParams, callbackParams) => {
       if (status !== 'SUCCESS') {
-        showLinesInOrder();
+        this.showTimecardAsStored();
         return;
       }
       const output = outputParams ?? {};
@@ -192,12 +198,23 @@ export const saveSubmitOperations = {
     });
   },
 
-  /** The line validation round trip: the server's view of the lines, then the editor on the rejected ones. */
+  /**
+   * The line validation round trip: the server's view of the lines, then the editor on the rejected ones. A
+   * rejection that names no line is never passed over in silence: it goes on to the audit when the server asks
+   * for one, otherwise the user learns that nothing was saved.
+   */
   getValidatedTimecardLines(this: TimecardHomeController, submissionId: unknown, action: string, claFlag: unknown): void {
-    queryOnceAs(getStore('TimecardViewStore'), LINES_AFTER_VALIDATION, submissionId, this, (status) => {
-      if (status !== 'SUCCESS') return;
+    queryOnceAs(getStore('TimecardViewStore'), LINES_AFTER_VALIDATION, submissionId, this, (status, callbackParams) => {
+      if (status !== 'SUCCESS') return this.showTimecardAsStored();
+      if (text(claFlag) === 'Y' && !getStore('TimecardViewStore').getRange().some(isUnverified)) {
+        showLinesInOrder();
+        // The audit round trip cleans the submission up itself, once its own query has read it.
+        this.getCLATimecardComments(submissionId, action);
+        callbackParams.newAsyncCall = true;
+        return;
+      }
       this.clearInterfaceTable(submissionId);
-      this.validateTimecardLines(submissionId, action, claFlag);
+      if (this.validateTimecardLines(submissionId, action, claFlag)) alert(MSG_NOT_ACCEPTED);
     });
   },
 
@@ -211,17 +228,23 @@ export const saveSubmitOperations = {
     }
     if (state.tablet) (this.mainController() as WithLineEditor).addEditLine?.('Y');
     else getViewport().showScreen(LINE_EDITOR);
-    this.app.getController(EditAddController).initForValidate(unverified, action, submissionId, text(claFlag));
+    this.app.getController('EditAddController').initForValidate(unverified, action, submissionId, text(claFlag));
     return false;
   },
 
   /** The audit round trip: the day records with their violations, then the audit screen. */
   getCLATimecardComments(this: TimecardHomeController, submissionId: unknown, action: string): void {
     queryOnceAs(getStore('TimecardCommentStore'), DAY_RECORDS_AFTER_VALIDATION, submissionId, this, (status) => {
-      if (status !== 'SUCCESS') return;
+      if (status !== 'SUCCESS') return this.showTimecardAsStored();
       this.clearInterfaceTable(submissionId);
       this.mainController().goToCLAView(action);
     });
+  },
+
+  /** A round trip that ends on the screen it started from: the save took the filters off, the grid and Daily tab put them back. */
+  showTimecardAsStored(this: TimecardHomeController): void {
+    showLinesInOrder();
+    this.mainController().refreshDailyTab();
   },
 
   /** Asks the server to drop the submission's interface rows; nobody waits for the answer. */

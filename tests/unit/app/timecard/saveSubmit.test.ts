@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../../../app/store/index';
-import { EditAddController } from '../../../../app/controller/timecard/EditAddController';
-import { TimecardCLAController } from '../../../../app/controller/timecard/TimecardCLAController';
 import { resetSavePopup, savePopupParts } from '../../../../app/view/timecard/TimecardSavePopup';
 import { getKelInfo } from '../../../../service/engine';
 import { state } from '../../../../service/state';
@@ -9,6 +7,7 @@ import { isLoadMaskShown } from '../../../../platform/ui/loadMask';
 import { isMessageBoxShown } from '../../../../platform/ui/messageBox';
 import { getCmp } from '../../../../platform/ui/registry';
 import type { Button } from '../../../../platform/ui/button';
+import type { TabPanel } from '../../../../platform/ui/tabPanel';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { stopApp } from '../../../support/app';
 import { dayRecord, line, openTimecard, PERIOD, takeMessages, type OpenTimecard, type TimecardData } from './support/openTimecard';
@@ -310,7 +309,7 @@ describe('the validation round trips', () => {
       { line_id: '3', project_id: '10', task_id: '20', exptype_verified: 'N' },
     ]);
     answerQuery('ZQOTLMobi_DeleteInterfaceData', 'DummyRec', { json: statusDocument('SUCCESS') });
-    const walk = vi.spyOn(tc.app.getController(EditAddController), 'initForValidate');
+    const walk = vi.spyOn(tc.app.getController('EditAddController'), 'initForValidate');
     tc.home.doSaveSubmit('SUBMIT');
     await settle();
 
@@ -336,7 +335,7 @@ describe('the validation round trips', () => {
     answerSave('SUCCESS', { SubmissionId: '78', IDValidationError: 'N', CLAValidationError: 'Y' });
     answerQuery('ZQOTLMobi_TimecardCommentAfterValidation', COMMENTS_ROOT, [dayRecord('1', 1, { change_audit_violation: 'Y' })]);
     answerQuery('ZQOTLMobi_DeleteInterfaceData', 'DummyRec', { json: statusDocument('SUCCESS') });
-    const audit = vi.spyOn(tc.app.getController(TimecardCLAController), 'initView');
+    const audit = vi.spyOn(tc.app.getController('TimecardCLAController'), 'initView');
     tc.home.doSaveSubmit('SAVE');
     await settle();
 
@@ -366,7 +365,7 @@ describe('the validation round trips', () => {
     open();
     answerQuery('ZQOTLMobi_TimecardCommentAfterValidation', COMMENTS_ROOT, []);
     answerQuery('ZQOTLMobi_DeleteInterfaceData', 'DummyRec', { json: statusDocument('ERROR', undefined, 'No rows.') });
-    const audit = vi.spyOn(tc.app.getController(TimecardCLAController), 'initView');
+    const audit = vi.spyOn(tc.app.getController('TimecardCLAController'), 'initView');
     tc.home.getCLATimecardComments('5', 'SAVE');
     await settle();
     expect(audit).toHaveBeenCalled();
@@ -376,12 +375,30 @@ describe('the validation round trips', () => {
   it('after a failed re-query puts the query name back and sends no cleanup, editor or audit screen', async () => {
     open();
     answerQuery('ZQOTLMobi_TimecardDetailAfterValidation', LINES_ROOT, { json: statusDocument('ERROR', undefined, 'Query failed.') });
-    const walk = vi.spyOn(tc.app.getController(EditAddController), 'initForValidate');
+    const walk = vi.spyOn(tc.app.getController('EditAddController'), 'initForValidate');
     tc.home.getValidatedTimecardLines('6', 'SAVE', 'Y');
     await settle();
     expect(getKelInfo(getStore('TimecardViewStore'))!.QueryName).toBe('ZQOTLMobi_TimecardDetail');
     expect(cleanupRequests()).toHaveLength(0);
     expect(walk).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['lines', 'ZQOTLMobi_TimecardDetailAfterValidation', LINES_ROOT, () => tc.home.getValidatedTimecardLines('6', 'SAVE', 'Y')],
+    ['day records', 'ZQOTLMobi_TimecardCommentAfterValidation', COMMENTS_ROOT, () => tc.home.getCLATimecardComments('7', 'SAVE')],
+  ])('after a failed re-query of the %s the grid and the Daily tab shown list nothing deleted', async (_name, queryName, root, requery) => {
+    open({
+      lines: [line('1', { 1: '8' }, VERIFIED), line('2', {}, { ...VERIFIED, crud_flag: 'D' })],
+      dayRecords: [dayRecord('1', 1), dayRecord('2', 1, { crud_flag: 'D' })],
+    });
+    getCmp<TabPanel>('tcTbltMatrixView')!.setActiveItem(2);
+    // As the save left them: every record shown, so that every one was sent.
+    for (const id of ['TimecardViewStore', 'TimecardCommentStore']) getStore(id).clearFilter(true);
+    answerQuery(queryName, root, { json: statusDocument('ERROR', undefined, 'Query failed.') });
+    requery();
+    await settle();
+    expect(getStore('TimecardViewStore').getRange().map((record) => record.line_id)).toEqual(['1']);
+    expect(getStore('TimecardCommentStore').getRange().map((record) => record.line_id_bucket)).toEqual(['1,1']);
   });
 
   it('keeps the store\'s own query name while a dropped login holds the re-query back', async () => {
@@ -394,15 +411,41 @@ describe('the validation round trips', () => {
     expect(isMessageBoxShown() || document.querySelector('.x-popup:not([hidden])') !== null).toBe(true);
   });
 
-  it('with no rejected line among the re-queried ones opens nothing and shows the server\'s lines in order', async () => {
-    open();
+  // The server rejected the timecard without naming a line to correct.
+  it.each([
+    {
+      case: 'with audit errors goes on to the audit screen',
+      cla: 'Y',
+      queries: ['ZQOTLMobi_TimecardDetailAfterValidation', 'ZQOTLMobi_TimecardCommentAfterValidation', 'ZQOTLMobi_DeleteInterfaceData'],
+      audit: true,
+      messages: [],
+    },
+    {
+      case: 'without audit errors tells the user nothing was saved',
+      cla: 'N',
+      queries: ['ZQOTLMobi_TimecardDetailAfterValidation', 'ZQOTLMobi_DeleteInterfaceData'],
+      audit: false,
+      messages: ['The server did not accept the timecard: it was not saved or submitted.'],
+    },
+  ])('with no rejected line among the re-queried ones $case', async ({ cla, queries, audit, messages }) => {
+    open({ header: { dirty: 'Y' } });
+    answerSave('SUCCESS', { SubmissionId: '8', IDValidationError: 'Y', CLAValidationError: cla });
     answerQuery('ZQOTLMobi_TimecardDetailAfterValidation', LINES_ROOT, [{ line_id: '5', ...VERIFIED, crud_flag: 'D' }, { line_id: '4', ...VERIFIED }]);
+    answerQuery('ZQOTLMobi_TimecardCommentAfterValidation', COMMENTS_ROOT, [dayRecord('4', 1, { late_audit_violation: 'Y' })]);
     answerQuery('ZQOTLMobi_DeleteInterfaceData', 'DummyRec', { json: statusDocument('SUCCESS') });
-    const walk = vi.spyOn(tc.app.getController(EditAddController), 'initForValidate');
-    tc.home.getValidatedTimecardLines('8', 'SAVE', 'Y');
+    const walk = vi.spyOn(tc.app.getController('EditAddController'), 'initForValidate');
+    const auditScreen = vi.spyOn(tc.app.getController('TimecardCLAController'), 'initView');
+    tc.home.doSaveSubmit('SUBMIT');
     await settle();
+
+    expect(tc.fakes.http.sent('Query').map((request) => request.fields.QueryName)).toEqual(queries);
     expect(walk).not.toHaveBeenCalled();
     expect(getStore('TimecardViewStore').getRange().map((record) => record.line_id)).toEqual(['4']);
-    expect(cleanupRequests()).toHaveLength(1);
+    if (audit) expect(auditScreen).toHaveBeenCalledWith('All', 'SUBMIT');
+    else expect(auditScreen).not.toHaveBeenCalled();
+    expect(getCmp('tcTbltTimecardCLAView')!.isHidden()).toBe(!audit);
+    expect(isLoadMaskShown()).toBe(false);
+    expect(takeMessages()).toEqual(messages);
+    expect(tc.header().dirty).toBe('Y');
   });
 });

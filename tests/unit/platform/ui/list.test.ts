@@ -194,6 +194,30 @@ describe('List taps and selection', () => {
   });
 });
 
+describe('List drawing what can be seen', () => {
+  it('draws a screen of fixed-height rows before it has a size, yet selects, counts and reaches every row', () => {
+    const names = Array.from({ length: 200 }, (_, i) => `n${i}`);
+    const source = new FilteredSource(rowsOf(...names));
+    const list = makeList(source, { itemHeight: 100 });
+    expect(texts(list)).toEqual(names.slice(0, Math.ceil(window.innerHeight / 100)));
+    expect(list.getRowCount()).toBe(200);
+    expect(rowEls(list)[0]!.getAttribute('aria-setsize')).toBe('200');
+
+    list.select(150, { silent: true });
+    const far = list.el.querySelector<HTMLElement>('[aria-posinset="151"]')!;
+    expect([far.getAttribute('aria-selected'), far.tabIndex, far.style.top]).toEqual(['true', 0, '15000px']);
+    source.rows[150]!.name = 'changed';
+    source.notify({ kind: 'update', row: source.rows[150]! });
+    expect(far.querySelector('.name')!.textContent).toBe('changed');
+
+    rowEls(list)[0]!.focus();
+    rowEls(list)[0]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'End', bubbles: true }));
+    expect(document.activeElement?.getAttribute('aria-posinset')).toBe('200');
+    // A list without a row height draws every row.
+    expect(rowEls(makeList(new FilteredSource(rowsOf(...names))))).toHaveLength(200);
+  });
+});
+
 describe('List scrolling', () => {
   it('keeps the offset between the top and the largest offset', () => {
     const list = makeList(new FilteredSource(rowsOf('a', 'b')));

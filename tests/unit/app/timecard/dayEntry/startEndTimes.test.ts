@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { stopApp } from '../../../../support/app';
 import { getStore } from '../../../../../app/store/index';
-import { TimecardReviewController } from '../../../../../app/controller/timecard/TimecardReviewController';
-import { TbltMainPanelController } from '../../../../../app/controller/timecard/TbltMainPanelController';
 import { timeLoggedEntries } from '../../../../../app/controller/timecard/dayEntry/startEndTimes';
 import { getCmp } from '../../../../../platform/ui/registry';
 import type { TabPanel } from '../../../../../platform/ui/tabPanel';
 import { answerMessages, openGrid, type GridData } from '../gridFixture';
 import { openForm } from './formFixture';
-import { choose, CLOCK_IN, clockInUser, clockLine, dayRecordOf, resetTimePopup, shown, valuesOf } from './timeEntryFixture';
+import { choose, CLOCK_IN, CLOCK_IN_USER, clockInUser, clockLine, dayRecordOf, resetTimePopup, shown, valuesOf } from './timeEntryFixture';
 
 afterEach(() => {
   answerMessages();
@@ -158,11 +156,8 @@ describe('the tablet pane', () => {
   const TBLT_END = ['tcTbltTimecardDetailEndHours', 'tcTbltTimecardDetailEndMinute'];
 
   function openPane(data: GridData = {}) {
-    const t = openGrid({ ...CLOCK_IN, settings: { time_format: '24' }, ...data });
-    clockInUser();
-    const pane = t.app.getController(TbltMainPanelController);
-    pane.initView();
-    answerMessages();
+    const t = openGrid({ ...CLOCK_IN, settings: { time_format: '24' }, tables: { TimecardInfoStore: CLOCK_IN_USER }, ...data });
+    const pane = t.app.getController('TbltMainPanelController');
     const chooseCell = (lineId: string, day: number) => {
       t.grid.line_id = lineId;
       t.grid.highlightWeekday(day, true);
@@ -184,7 +179,7 @@ describe('the tablet pane', () => {
     });
     getCmp<TabPanel>('tcTbltMatrixView')!.setActiveItem(getCmp('tcTbltTimecardReview')!);
     let redrawn = 0;
-    const review = t.app.getController(TimecardReviewController);
+    const review = t.app.getController('TimecardReviewController');
     const refresh = review.refresh.bind(review);
     review.refresh = () => {
       redrawn += 1;
