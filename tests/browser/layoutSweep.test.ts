@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { rowsAnswer } from '../server/protocol.mjs';
 import type { StandIn } from '../server/standIn.mjs';
 import { loadMaskGone, openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
-import { dismissMessages, line, storedTimecard, type Row } from './storedData';
+import { dismissMessages, line, saveWithPassword, storedTimecard, type Row } from './storedData';
 
 const COUNT = 40;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -40,13 +40,15 @@ const dayRecord = (n: number, flags: Row = {}): Row => {
 
 const reasons = (kind: string) => numbers.map((n) => ({ code: `${kind}${n}`, description: `${kind} reason ${pad(n)} given at length` }));
 
-const STORED = storedTimecard({
+/** The stored timecard and everything around it; `settings` adds to the user's timecard settings. */
+const stored = (settings: Row = {}) => storedTimecard({
   uiDefaults: [],
   hours: '10',
   lines: numbers.map(sweepLine),
   others: {
     TimecardCommentStore: numbers.map((n) => dayRecord(n)),
-    TimecardSettingsStore: [{ search_option: 'Combined', hours_entry: 'List of Values' }],
+    TimecardSettingsStore: [{ search_option: 'Combined', hours_entry: 'List of Values', ...settings }],
+    TemplateHeaderStore: [{ category: 'PRIVATE', template_id: 'TPL1', name: 'Standard Week', type: 'OTL', hours: '40', nw_line_counter: '-100' }],
     MyProjTaskStore: numbers.map((n) => ({ ...projectTask(n), object_type: 'OTL.TASK_ID', top: 1, start_date: '', end_date: '' })),
     MyExpTypeStore: numbers.map((n) => ({ exptype: typeName(n), name: typeName(n), object_type: 'OTL.EXP_TYPE', top: 1 })),
     ChangeReasonStore: reasons('Change'),
@@ -109,6 +111,8 @@ interface Screen {
   name: string;
   /** Both layouts when not given. */
   only?: 'phone' | 'tablet';
+  /** Timecard settings the screen needs. */
+  settings?: Row;
   /** Gets there from the timecard screen; may give problems of its own. */
   open(ctx: Ctx): Promise<string[] | void>;
   lists?: (ctx: Ctx) => SweptList[];
@@ -159,95 +163,119 @@ async function searchServer(ctx: Ctx, kind: 'ProjTask' | 'ExpType'): Promise<voi
 /** Save, the password, and the server's audit answer: the audit screen over the forty flagged day records. */
 async function auditScreen(ctx: Ctx): Promise<void> {
   (ctx.standIn.data as unknown as { saveOutput: Record<string, string> }).saveOutput = { CLAValidationError: 'Y' };
-  await ctx.page.locator(`#${ctx.device.ids.save}`).click();
-  await ctx.page.locator('#tcSaveBtn').click();
-  await login(ctx.page);
+  await saveWithPassword(ctx.page, ctx.device.ids.save);
   await shown(ctx.page, ctx.device.ids.audit);
   await loadMaskGone(ctx.page);
   await dismissMessages(ctx.page);
 }
 
-const matrixList = (): SweptList => ({ id: 'tcMatrixList', last: projectName(COUNT) });
-
 const SCREENS: Screen[] = [
-    { name: 'Weekly tab', open: async () => {}, lists: () => [matrixList()] },
-    { name: 'Daily tab', open: ({ page }) => tab(page, 'Daily'), lists: () => [{ id: 'tcTimecardReviewList', last: LAST_COMMENT.slice(0, 30) }] },
-    { name: 'Info tab', open: ({ page }) => tab(page, 'Info'), lists: ({ device }) => [{ id: device.phone ? 'tcTimecardInfoList' : 'tcTbltTimecardInfoList', last: 'Info 40' }] },
-    { name: 'Details tab', only: 'phone', open: ({ page }) => tab(page, 'Details') },
-    { name: 'hour list of a grid cell', only: 'phone', open: async ({ page }) => {
-      await page.locator('#tcMatrixList .x-badgeZQ').first().click();
-      await page.locator('.x-popup:not([hidden]) .x-list-item').first().waitFor({ state: 'visible' });
-    } },
-    { name: 'main menu', open: async (ctx) => {
-      await ctx.page.locator(`#${ctx.device.ids.menu}`).click();
-      await shown(ctx.page, 'tcMainMenu');
-    } },
-    { name: 'period list', open: async (ctx) => {
-      await ctx.page.locator(`#${ctx.device.phone ? 'tcTimecardMainPeriodText' : 'tcTbltTimecardMainPeriodText'} input`).click();
-      await shown(ctx.page, 'tcTimecardHomeList');
-    } },
-    { name: 'line commands', open: async ({ page }) => {
-      await page.locator('#tcTimecardViewAddBtn').click();
-      await page.getByRole('button', { name: 'Add New', exact: true }).waitFor({ state: 'visible' });
-    } },
-    { name: 'save popup', open: async (ctx) => {
-      await ctx.page.locator(`#${ctx.device.ids.save}`).click();
-      await shown(ctx.page, 'tcSaveBtn');
-    } },
-    { name: 'line editor', open: lineEditor },
-    { name: 'project-task lookup, favourites', open: projectTaskLookup, lists: ({ device }) => [{ id: `${device.ids.lookup}ProjTaskSearchList`, last: projectName(COUNT) }] },
-    { name: 'project-task lookup, server rows', open: async (ctx) => {
-      await projectTaskLookup(ctx);
-      await searchServer(ctx, 'ProjTask');
-    }, lists: ({ device }) => [{ id: `${device.ids.lookup}ProjTaskSearchOracleList`, last: projectName(COUNT) }] },
-    { name: 'expenditure-type lookup, favourites', open: expTypeLookup, lists: ({ device }) => [{ id: `${device.ids.lookup}ExpTypeSearchList`, last: typeName(COUNT) }] },
-    { name: 'expenditure-type lookup, server rows', open: async (ctx) => {
-      await expTypeLookup(ctx);
-      await searchServer(ctx, 'ExpType');
-    }, lists: ({ device }) => [{ id: `${device.ids.lookup}ExpTypeSearchOracleList`, last: typeName(COUNT) }] },
-    { name: 'audit screen', open: auditScreen, lists: () => [{ id: 'tcTimecardCLAList', last: LAST_COMMENT.slice(0, 30) }] },
-    { name: 'audit screen, a reason to choose', open: async (ctx) => {
-      await auditScreen(ctx);
-      const row = ctx.page.locator('#tcTimecardCLAList .x-list-item').first();
-      await row.click();
-      const choices = ctx.page.locator('#tcChangeReasonDropDown-picker');
-      await choices.waitFor({ state: 'visible' });
-      const [rowBox, choicesBox] = [await row.boundingBox(), await choices.boundingBox()];
-      // Beside its row: below or above it, or over it where the screen has no room on either side.
-      const beside = rowBox && choicesBox && choicesBox.y <= rowBox.y + rowBox.height + 24 && choicesBox.y + choicesBox.height >= rowBox.y - 24;
-      return beside ? [] : [`the reason choices open at ${JSON.stringify(choicesBox)}, away from their row at ${JSON.stringify(rowBox)}`];
-    }, lists: () => [{ id: 'tcChangeReasonDropDown-list', last: 'Change reason 40' }] },
-    { name: 'favourites, projects and tasks', open: async (ctx) => {
-      await menu(ctx, 'Favorites');
-      await shown(ctx.page, ctx.device.ids.favourites);
-    }, lists: () => [{ id: 'myProjTaskList', last: projectName(COUNT) }] },
-    { name: 'favourites, expenditure types', open: async (ctx) => {
-      await menu(ctx, 'Favorites');
-      await tab(ctx.page, 'Expenditure Types');
-    }, lists: () => [{ id: 'myExpTypeList', last: typeName(COUNT) }] },
-    ...['Login', 'Timecard', 'App Info'].map((name): Screen => ({ name: `settings, ${name} tab`, open: async (ctx) => {
-      await menu(ctx, 'Settings');
-      await tab(ctx.page, name);
-    } })),
-    { name: 'help topics', open: async (ctx) => {
-      await menu(ctx, 'Help');
-      await shown(ctx.page, 'hpHelpList');
-    } },
-    { name: 'a help topic', open: async (ctx) => {
-      await menu(ctx, 'Help');
-      await ctx.page.locator('#hpHelpList .x-list-item').first().click();
-      await shown(ctx.page, 'hpHelpDetailBackBtn');
-    } },
-    { name: 'about', open: async (ctx) => {
-      await menu(ctx, 'Help');
-      await ctx.page.locator('#hpInfoBtn').click();
-      await ctx.page.locator('.x-popup:not([hidden])').first().waitFor({ state: 'visible' });
-    } },
-    { name: 'support', open: async (ctx) => {
-      await menu(ctx, 'Help');
-      await ctx.page.locator('#hpDebugBtn').click();
-      await shown(ctx.page, 'hpSupportPopup');
-    } },
+  { name: 'Weekly tab', open: async () => {}, lists: () => [{ id: 'tcMatrixList', last: projectName(COUNT) }] },
+  { name: 'Daily tab', open: ({ page }) => tab(page, 'Daily'), lists: () => [{ id: 'tcTimecardReviewList', last: LAST_COMMENT.slice(0, 30) }] },
+  { name: 'Info tab', open: ({ page }) => tab(page, 'Info'), lists: ({ device }) => [{ id: device.phone ? 'tcTimecardInfoList' : 'tcTbltTimecardInfoList', last: 'Info 40' }] },
+  { name: 'Details tab', only: 'phone', open: ({ page }) => tab(page, 'Details') },
+  { name: 'hour list of a grid cell', only: 'phone', open: async ({ page }) => {
+    await page.locator('#tcMatrixList .x-badgeZQ').first().click();
+    await page.locator('.x-popup:not([hidden]) .x-list-item').first().waitFor({ state: 'visible' });
+  } },
+  { name: 'main menu', open: async (ctx) => {
+    await ctx.page.locator(`#${ctx.device.ids.menu}`).click();
+    await shown(ctx.page, 'tcMainMenu');
+  } },
+  { name: 'period list', open: async (ctx) => {
+    await ctx.page.locator(`#${ctx.device.phone ? 'tcTimecardMainPeriodText' : 'tcTbltTimecardMainPeriodText'} input`).click();
+    await shown(ctx.page, 'tcTimecardHomeList');
+  } },
+  { name: 'line commands', open: async ({ page }) => {
+    await page.locator('#tcTimecardViewAddBtn').click();
+    await page.getByRole('button', { name: 'Add New', exact: true }).waitFor({ state: 'visible' });
+  } },
+  { name: 'save popup', open: async (ctx) => {
+    await ctx.page.locator(`#${ctx.device.ids.save}`).click();
+    await shown(ctx.page, 'tcSaveBtn');
+  } },
+  { name: 'line editor', open: lineEditor },
+  { name: 'project-task lookup, favourites', open: projectTaskLookup, lists: ({ device }) => [{ id: `${device.ids.lookup}ProjTaskSearchList`, last: projectName(COUNT) }] },
+  { name: 'project-task lookup, server rows', open: async (ctx) => {
+    await projectTaskLookup(ctx);
+    await searchServer(ctx, 'ProjTask');
+  }, lists: ({ device }) => [{ id: `${device.ids.lookup}ProjTaskSearchOracleList`, last: projectName(COUNT) }] },
+  { name: 'expenditure-type lookup, favourites', open: expTypeLookup, lists: ({ device }) => [{ id: `${device.ids.lookup}ExpTypeSearchList`, last: typeName(COUNT) }] },
+  { name: 'expenditure-type lookup, server rows', open: async (ctx) => {
+    await expTypeLookup(ctx);
+    await searchServer(ctx, 'ExpType');
+  }, lists: ({ device }) => [{ id: `${device.ids.lookup}ExpTypeSearchOracleList`, last: typeName(COUNT) }] },
+  ...(['Project', 'Task'] as const).map((kind): Screen => ({
+    name: `${kind.toLowerCase()}-only lookup, favourites`,
+    settings: { search_option: 'Separate' },
+    open: async (ctx) => {
+      await lineEditor(ctx);
+      if (kind === 'Task') {
+        // Tasks are looked up within the line's project.
+        await ctx.page.locator('#tcEditAddProjectBtn').click();
+        await ctx.page.locator('#tcProjOnlySearchList .x-list-item').first().click();
+        await shown(ctx.page, ctx.device.ids.editor);
+      }
+      await ctx.page.locator(`#tcEditAdd${kind}Btn`).click();
+      await shown(ctx.page, `tc${kind === 'Project' ? 'Proj' : kind}OnlySearchList`);
+    },
+    // The lookup cuts long texts: the rows are known by their beginning.
+    lists: () => [{ id: `tc${kind === 'Project' ? 'Proj' : kind}OnlySearchList`, last: kind === 'Project' ? `Project ${COUNT}` : 'Task 01' }],
+  })),
+  { name: 'apply template', open: async ({ page }) => {
+    await page.locator('#tcTimecardViewAddBtn').click();
+    await page.getByRole('button', { name: 'Add From Template', exact: true }).click();
+    await shown(page, 'tcApplyTemplateOk');
+  } },
+  { name: 'audit screen', open: auditScreen, lists: () => [{ id: 'tcTimecardCLAList', last: LAST_COMMENT.slice(0, 30) }] },
+  { name: 'audit screen, a reason to choose', open: async (ctx) => {
+    await auditScreen(ctx);
+    const row = ctx.page.locator('#tcTimecardCLAList .x-list-item').first();
+    await row.click();
+    const choices = ctx.page.locator('#tcChangeReasonDropDown-picker');
+    await choices.waitFor({ state: 'visible' });
+    const [rowBox, choicesBox] = [await row.boundingBox(), await choices.boundingBox()];
+    // Beside its row: below or above it, or over it where the screen has no room on either side.
+    const beside = rowBox && choicesBox && choicesBox.y <= rowBox.y + rowBox.height + 24 && choicesBox.y + choicesBox.height >= rowBox.y - 24;
+    return beside ? [] : [`the reason choices open at ${JSON.stringify(choicesBox)}, away from their row at ${JSON.stringify(rowBox)}`];
+  }, lists: () => [{ id: 'tcChangeReasonDropDown-list', last: 'Change reason 40' }] },
+  { name: 'favourites, projects and tasks', open: async (ctx) => {
+    await menu(ctx, 'Favorites');
+    await shown(ctx.page, ctx.device.ids.favourites);
+  }, lists: () => [{ id: 'myProjTaskList', last: projectName(COUNT) }] },
+  { name: 'favourites, expenditure types', open: async (ctx) => {
+    await menu(ctx, 'Favorites');
+    await tab(ctx.page, 'Expenditure Types');
+  }, lists: () => [{ id: 'myExpTypeList', last: typeName(COUNT) }] },
+  { name: 'change password', open: async (ctx) => {
+    await menu(ctx, 'Settings');
+    await tab(ctx.page, 'Login');
+    await ctx.page.locator('#stChangePasswordBtn').click();
+    await ctx.page.locator('.x-popup:not([hidden]) input[type="password"]').first().waitFor({ state: 'visible' });
+  } },
+  ...['Login', 'Timecard', 'App Info'].map((name): Screen => ({ name: `settings, ${name} tab`, open: async (ctx) => {
+    await menu(ctx, 'Settings');
+    await tab(ctx.page, name);
+  } })),
+  { name: 'help topics', open: async (ctx) => {
+    await menu(ctx, 'Help');
+    await shown(ctx.page, 'hpHelpList');
+  } },
+  { name: 'a help topic', open: async (ctx) => {
+    await menu(ctx, 'Help');
+    await ctx.page.locator('#hpHelpList .x-list-item').first().click();
+    await shown(ctx.page, 'hpHelpDetailBackBtn');
+  } },
+  { name: 'about', open: async (ctx) => {
+    await menu(ctx, 'Help');
+    await ctx.page.locator('#hpInfoBtn').click();
+    await ctx.page.locator('.x-popup:not([hidden])').first().waitFor({ state: 'visible' });
+  } },
+  { name: 'support', open: async (ctx) => {
+    await menu(ctx, 'Help');
+    await ctx.page.locator('#hpDebugBtn').click();
+    await shown(ctx.page, 'hpSupportPopup');
+  } },
 ];
 
 /**
@@ -376,7 +404,7 @@ describe('the layout of every screen', () => {
     const failures: string[] = [];
     for (const screen of SCREENS) {
       if (screen.only && screen.only !== device.name) continue;
-      const { page, standIn, errors } = await openPage({ path: '/ios.html', localStorage: STORED, ...device.preset });
+      const { page, standIn, errors } = await openPage({ path: '/ios.html', localStorage: stored(screen.settings), ...device.preset });
       page.setDefaultTimeout(5_000);
       answerLookups(standIn);
       const ctx = { page, device, standIn };

@@ -31,6 +31,7 @@ export interface OnlySearchLayout {
 }
 
 const ROW_HEIGHT = 44;
+const ROW_CLS = 'tc-only-search-row';
 
 /** A lookup row: an empty first line, then the row's text in bold. */
 function rowTemplate(text: (row: Row) => string): (row: Row) => TemplateResult {
@@ -68,8 +69,8 @@ export function onlySearchScreen(id: string, layout: OnlySearchLayout): Containe
           button({ id: ids.moreBtn, text: 'More ...', align: 'right' }),
         ],
       }),
-      list({ id: ids.favoritesList, flex: 1, store: layout.favorites.store, itemTpl: rowTemplate(layout.favorites.text), itemHeight: ROW_HEIGHT, ariaLabel: 'Favorites' }),
-      list({ id: ids.oracleList, flex: 1, hidden: true, store: layout.oracle.store, itemTpl: rowTemplate(layout.oracle.text), itemHeight: ROW_HEIGHT, ariaLabel: 'Search results' }),
+      list({ id: ids.favoritesList, flex: 1, store: layout.favorites.store, itemTpl: rowTemplate(layout.favorites.text), itemHeight: ROW_HEIGHT, itemCls: ROW_CLS, ariaLabel: 'Favorites' }),
+      list({ id: ids.oracleList, flex: 1, hidden: true, store: layout.oracle.store, itemTpl: rowTemplate(layout.oracle.text), itemHeight: ROW_HEIGHT, itemCls: ROW_CLS, ariaLabel: 'Search results' }),
       toolbar({ docked: 'bottom', items: [button({ id: ids.cancelBtn, text: 'Cancel', align: 'left' }), spacer({})] }),
     ],
   });
