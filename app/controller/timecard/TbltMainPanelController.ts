@@ -413,8 +413,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     writeLineHours(line, day, hours);
     this.homeController.setDirty('Y');
     this.updateTotal();
-    if (hours === '') this.homeController.handleBlankHour(this.line_id, day);
-    else this.homeController.getTimecardCommentRec(this.line_id, day, 'Y');
+    this.homeController.keepDayRecordForHours(this.line_id, day, hours);
     warnAfterEntry(this.homeController, day);
     if (this.getTabPanel()?.getActiveItem()?.id === DAILY_TAB) this.app.getController(TimecardReviewController).refresh();
   }

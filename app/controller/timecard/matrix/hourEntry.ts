@@ -86,8 +86,7 @@ export const hourEntryOperations = {
     this.setDirty('Y');
     this.calculateTotals();
     const lineId = String(line.line_id);
-    if (hours === '') this.homeController.handleBlankHour(lineId, day);
-    else this.homeController.getTimecardCommentRec(lineId, day, 'Y');
+    this.homeController.keepDayRecordForHours(lineId, day, hours);
     this.homeController.validateEnterDate(day, 'Y');
     this.homeController.checkDailyMaxHours(day);
   },
