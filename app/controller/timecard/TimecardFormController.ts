@@ -322,7 +322,10 @@ export class TimecardFormController extends Controller {
 
   onTimecardFormHourPopupOk(): void {
     const { popup, field } = timecardFormHourPopup();
-    this.onTimecardHourChange(field, typedHours(field.getValue()));
+    const hours = typedHours(field);
+    // Refused: the popup stays for the user to correct the hours or cancel.
+    if (hours === undefined) return;
+    this.onTimecardHourChange(field, hours);
     field.blur();
     popup.hide();
   }
