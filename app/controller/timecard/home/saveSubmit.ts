@@ -172,9 +172,9 @@ export const saveSubmitOperations = {
       });
       headers.saveRecord(open);
     }
-    // Deleted lines and day records travel too, so the server deletes them.
-    getStore('TimecardCommentStore').clearFilter(true);
-    getStore('TimecardViewStore').clearFilter(true);
+    // Deleted lines and day records travel too, so the server deletes them; the favourites go whole, whatever
+    // filter a lookup left on them.
+    for (const id of ['TimecardCommentStore', 'TimecardViewStore', 'MyProjTaskStore', 'MyExpTypeStore']) getStore(id).clearFilter(true);
     saveData(SAVE_STORES.map((id) => getStore(id)), this, SAVE_MESSAGE_TYPE, (status, _message, outputParams, callbackParams) => {
       if (status !== 'SUCCESS') {
         showLinesInOrder();

@@ -247,6 +247,28 @@ describe('doSaveSubmit', () => {
     expect(document.TimecardCommentStore).toHaveLength(1);
   });
 
+  it('sends both favourite lists whole, taking off quietly whatever filter a lookup left on them', async () => {
+    open();
+    const projectTasks = getStore('MyProjTaskStore');
+    const expTypes = getStore('MyExpTypeStore');
+    projectTasks.loadRows([{ project_id: '10', task_id: '20' }, { project_id: '11', task_id: '21' }]);
+    expTypes.loadRows([{ exptype: 'Labor' }, { exptype: 'Travel' }]);
+    projectTasks.filterBy((record) => record.project_id === '11');
+    expTypes.filterBy(() => false);
+    const redrawn = vi.fn();
+    projectTasks.subscribe(redrawn);
+    answerSave('SUCCESS');
+    vi.spyOn(tc.home, 'refresh').mockImplementation(() => {});
+    tc.home.doSaveSubmit('SAVE');
+    await settle();
+
+    const document = savedDocument();
+    expect(document.MyProjTaskStore.map((record) => record.task_id)).toEqual(['20', '21']);
+    expect(document.MyExpTypeStore.map((record) => record.exptype)).toEqual(['Labor', 'Travel']);
+    expect([projectTasks.isFiltered(), expTypes.isFiltered()]).toEqual([false, false]);
+    expect(redrawn).not.toHaveBeenCalled();
+  });
+
   it('sends the same template choice again when the line editor saves later', async () => {
     open({ defaults: { default_template_name: 'Std' } });
     answerSave('ERROR', undefined, 'Try again.');
