@@ -125,10 +125,13 @@ export class TimecardFormController extends Controller {
     if (shownLines().length === 0) {
       this.formatWorkButtons('HIDE');
       this.updateArrowButton(-1);
+      // The row is drawn afresh: a line deleted since shows nothing of it.
+      this.refreshList();
       return;
     }
     const line = findLine(lineId);
     if (line) this.updateContent(line.line_id, dayNumber(line.weekday_selected));
+    else this.refreshList();
   }
 
   /** Loads a line and day into the form; a missing day becomes the line's entry day. No tab switch. */

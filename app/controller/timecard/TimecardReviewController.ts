@@ -11,7 +11,7 @@ import { checkExcludeInTotals } from '../../../service/typeLists';
 import { getStore } from '../../store/index';
 import type { DayTotalsRecord } from '../../view/timecard/TimecardMatrix';
 import { REVIEW_LIST, REVIEW_ROW_HEIGHT, TIMECARD_REVIEW, type TimecardReviewPanel } from '../../view/timecard/TimecardReview';
-import { DAYS, dayNumber, findLine, hoursValue, text } from './matrix/lines';
+import { DAYS, dayNumber, findLine, hoursValue, shownLines, text } from './matrix/lines';
 import { TimecardFormController } from './TimecardFormController';
 import { TimecardMatrixController } from './TimecardMatrixController';
 
@@ -26,11 +26,9 @@ const dayRecords = () => getStore('TimecardCommentStore');
 const isDeleted = (record: StoreRecord): boolean => text(record.crud_flag) === 'D';
 const reviewList = () => getCmp<List>(REVIEW_LIST);
 
-/** The lines that count in the footer: not deleted, of a type that counts in totals. */
+/** The lines that count in the footer: shown lines of a type that counts in totals. */
 function countedLines(): StoreRecord[] {
-  return getStore('TimecardViewStore')
-    .getAllRecords()
-    .filter((line) => !isDeleted(line) && checkExcludeInTotals(line.exptype));
+  return shownLines().filter((line) => checkExcludeInTotals(line.exptype));
 }
 
 /** The footer's day sums; nothing at all when no line counts (the weekly grid shows "-" then, this tab nothing). */

@@ -3,6 +3,7 @@ import { adapters } from '../../../../platform/adapters/index';
 import { addDays, formatDate, parseDate } from '../../../../platform/adapters/dates';
 import type { StoreRecord } from '../../../../platform/store/store';
 import { getStore } from '../../../store/index';
+import { findShownLine, isShownLine, shownLines } from '../../../store/timecardLines';
 import { formatFloat } from '../../../../service/displayFormats';
 import { alert } from '../../../../service/messages';
 import { getMainController } from '../../../../service/navigation';
@@ -17,8 +18,6 @@ export type Day = number | string;
 
 /** Period maximum hours when the server names none. */
 const DEFAULT_MAX_PERIOD_HOURS = 40;
-/** The placeholder line the server may send; it never sets the order of new lines. */
-const PLACEHOLDER_LINE_ID = '9999';
 const DAYS_OF_PERIOD = [1, 2, 3, 4, 5, 6, 7] as const;
 const DATE_PATTERN = 'Y-m-d';
 const MESSAGE_DATE_PATTERN = 'D M d';
@@ -60,9 +59,8 @@ export function openPeriodRow(): StoreRecord | undefined {
   return period === null || period === undefined ? undefined : getStore('TimecardHomeStore').findRecord('period', period);
 }
 
-export function findLine(lineId: unknown): StoreRecord | undefined {
-  return getStore('TimecardViewStore').findRecord('line_id', lineId);
-}
+/** A line the user works with; deleted lines and the placeholder take no hours. */
+export const findLine = findShownLine;
 
 /** The daily maximum as the defaults hold it; 8 when missing or empty. */
 export function maxDailyHours(): unknown {
@@ -80,9 +78,9 @@ function dayText(day: Day, pattern: string): string {
   return date ? formatDate(date, pattern) : '';
 }
 
-/** Whether the line's hours count in totals: not deleted and of a type not excluded from totals. */
+/** Whether the line's hours count in totals: a shown line of a type not excluded from totals. */
 function isCounted(line: StoreRecord): boolean {
-  return line.crud_flag !== 'D' && checkExcludeInTotals(line.exptype);
+  return isShownLine(line) && checkExcludeInTotals(line.exptype);
 }
 
 /** The one day record of a line and day among all records, deleted ones and those a filter hides included. */
@@ -270,10 +268,10 @@ export const dayRecordsOperations = {
     return total;
   },
 
+  /** The highest order number of the lines shown, so a new line comes right after them. */
   getMaxTDKValue(this: TimecardHomeController): number {
     let highest = 0;
-    for (const line of getStore('TimecardViewStore').getAllRecords()) {
-      if (text(line.line_id) === PLACEHOLDER_LINE_ID) continue;
+    for (const line of shownLines()) {
       const order = Number(line.tdk_value);
       if (Number.isFinite(order) && order > highest) highest = order;
     }

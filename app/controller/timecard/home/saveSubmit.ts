@@ -3,6 +3,7 @@ import type { Component } from '../../../../platform/ui/component';
 import type { Store, StoreRecord } from '../../../../platform/store/store';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { getStore } from '../../../store';
+import { isPlaceholderLine } from '../../../store/timecardLines';
 import { ajaxRequest, type RequestStatus } from '../../../../service/channel';
 import { getKelInfo, queryData, saveData, setQueryParam } from '../../../../service/engine';
 import { alert, confirm } from '../../../../service/messages';
@@ -203,7 +204,8 @@ export const saveSubmitOperations = {
 
   /** True when no line is left to correct; otherwise the line editor walks the user through them. */
   validateTimecardLines(this: TimecardHomeController, submissionId: unknown, action: string, claFlag: unknown): boolean {
-    const unverified = getStore('TimecardViewStore').getRange().filter(isUnverified);
+    // The placeholder line has no project, task or type of its own, and is no line to correct.
+    const unverified = getStore('TimecardViewStore').getRange().filter((line) => !isPlaceholderLine(line) && isUnverified(line));
     if (unverified.length === 0) {
       // The server named no line to correct: the grid shows its lines as they now stand.
       showLinesInOrder();

@@ -2,6 +2,7 @@ import type { ControlMap } from '../../../../platform/ui/application';
 import type { StoreRecord } from '../../../../platform/store/store';
 import { formatDate } from '../../../../platform/adapters/dates';
 import { getStore } from '../../../store/index';
+import { isPlaceholderLine } from '../../../store/timecardLines';
 import { CLOCKIN_PROJTASKTYPES_PREFIX, checkClockInFlag } from '../../../../service/clockInRules';
 import { queryData, setQueryParam } from '../../../../service/engine';
 import { getSettingsValue, getUIDefaults, isCLAEnabled } from '../../../../service/settings';
@@ -14,8 +15,6 @@ import { dateOfDay, hoursOf } from './dayRecords';
 
 /** Counter start without a template, so a new timecard's clock-in lines are numbered from -101. */
 const NO_TEMPLATE_COUNTER_START = -100;
-/** The placeholder line the server may send; Replace leaves it and its day records alone. */
-const PLACEHOLDER_LINE_ID = '9999';
 const DAYS_OF_PERIOD = [1, 2, 3, 4, 5, 6, 7] as const;
 const HOURS_FIELDS = DAYS_OF_PERIOD.map((day) => `hrs${day}`);
 /** Project, task and type fields a template line passes to the line made from it. */
@@ -266,7 +265,8 @@ function markAllDeleted(): void {
     const store = getStore(storeId);
     store.suspendEvents();
     for (const record of store.getAllRecords()) {
-      if (isLive(record) && text(record.line_id) !== PLACEHOLDER_LINE_ID) store.set(record, 'crud_flag', 'D');
+      // Replace leaves the placeholder line and its day records alone.
+      if (isLive(record) && !isPlaceholderLine(record)) store.set(record, 'crud_flag', 'D');
     }
     store.resumeEvents();
   }

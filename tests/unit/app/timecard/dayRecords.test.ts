@@ -94,6 +94,16 @@ describe('writing hours', () => {
     expect([t.line('-10').hrs1, t.line('-1').hrs1]).toEqual(['1', 5]);
   });
 
+  it.each([
+    { case: 'the placeholder line', lineId: '9999', extra: {} },
+    { case: 'a deleted line', lineId: '2', extra: { crud_flag: 'D' } },
+  ])('writes no hours to $case', ({ lineId, extra }) => {
+    const t = openTimecard({ lines: [line(lineId, { 1: '1' }, extra)] });
+    t.home.updateHourToStore('5', lineId, 1);
+    expect(t.line(lineId).hrs1).toBe('1');
+    expect(t.header().dirty).toBe('N');
+  });
+
   it('changes nothing but the form day for a line that is not there', () => {
     const t = openTimecard({ lines: [line('1', { 1: '1' })], form: { line_id: '1', weekday: 1 } });
     t.home.updateHourToStore('5', '2', 4);
@@ -207,6 +217,8 @@ describe('totals', () => {
     line('3', { 2: '5' }, { crud_flag: 'D' }),
     line('4', { 2: '-' }),
     line('5', { 2: '1.35' }, { exptype: 'Unpaid' }),
+    // The placeholder line is no line of the timecard: its hours count nowhere.
+    line('9999', { 2: '6' }),
   ];
 
   it.each([
@@ -215,6 +227,7 @@ describe('totals', () => {
     { case: 'a new value for a counted line', args: [2, '1', '4'], total: 7.2 },
     { case: 'an empty new value', args: [2, '1', ''], total: 3.2 },
     { case: 'a new value for an excluded line is left out', args: [2, '5', '9'], total: 5.3 },
+    { case: 'a new value for the placeholder line is left out', args: [2, '9999', '9'], total: 5.3 },
     { case: 'a line id without a value changes nothing', args: [2, '1'], total: 5.3 },
     { case: 'a day without hours', args: [3], total: 0 },
   ])('day total: $case', ({ args, total }) => {
@@ -230,6 +243,7 @@ describe('totals', () => {
   it.each([
     { case: 'the highest order number', lines: [line('1', {}, { tdk_value: '2' }), line('2', {}, { tdk_value: '10' })], max: 10 },
     { case: 'the placeholder line left out', lines: [line('1', {}, { tdk_value: '3' }), line('9999', {}, { tdk_value: '50' })], max: 3 },
+    { case: 'a deleted line left out', lines: [line('1', {}, { tdk_value: '3' }), line('2', {}, { tdk_value: '8', crud_flag: 'D' })], max: 3 },
     { case: 'no line', lines: [], max: 0 },
   ])('getMaxTDKValue: $case', ({ lines: given, max }) => {
     expect(openTimecard({ lines: given }).home.getMaxTDKValue()).toBe(max);

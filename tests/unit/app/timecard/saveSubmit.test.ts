@@ -203,8 +203,8 @@ describe('Submit Timecard', () => {
 });
 
 describe('saveSubmit', () => {
-  it('requires a line that is not deleted', () => {
-    open({ lines: [line('1', { 1: '8' }, { ...VERIFIED, crud_flag: 'D' })] });
+  it('requires a line that is neither deleted nor the placeholder', () => {
+    open({ lines: [line('1', { 1: '8' }, { ...VERIFIED, crud_flag: 'D' }), line('9999', {}, VERIFIED)] });
     tc.home.openSaveForm(null);
     tap('tcSaveBtn');
     expect(takeMessages()).toEqual(['Project, Task and Expenditure details are mandatory for timecard line.']);
@@ -226,8 +226,12 @@ describe('saveSubmit', () => {
 describe('doSaveSubmit', () => {
   const deletedLine = line('2', { 2: '4' }, { ...VERIFIED, crud_flag: 'D' });
 
-  it('sends every record of the five stores, deleted ones included, with the template choice and the default template', async () => {
-    open({ lines: [line('1', { 1: '8' }, VERIFIED), deletedLine], dayRecords: [dayRecord('2', 2, { crud_flag: 'D' })], defaults: { default_template_name: 'Std' } });
+  it('sends every record of the five stores, deleted ones and the placeholder included, with the template choice and the default template', async () => {
+    open({
+      lines: [line('1', { 1: '8' }, VERIFIED), deletedLine, line('9999', { 3: '1' })],
+      dayRecords: [dayRecord('2', 2, { crud_flag: 'D' }), dayRecord('9999', 3)],
+      defaults: { default_template_name: 'Std' },
+    });
     getStore('TimecardViewStore').filterBy((record) => record.crud_flag !== 'D');
     getStore('MyExpTypeStore').loadRows([{ exptype: 'Labor' }]);
     answerSave('SUCCESS');
@@ -243,8 +247,9 @@ describe('doSaveSubmit', () => {
     const document = savedDocument();
     expect(Object.keys(document)).toEqual(['TimecardHeaderStore', 'TimecardViewStore', 'TimecardCommentStore', 'MyProjTaskStore', 'MyExpTypeStore']);
     expect(document.TimecardHeaderStore[0]).toMatchObject({ submit_action: 'SAVE', new_template_name: 'My week', save_template_as_default: 'Y', default_template: 'Std' });
-    expect(document.TimecardViewStore.map((record) => record.line_id)).toEqual(['1', '2']);
-    expect(document.TimecardCommentStore).toHaveLength(1);
+    expect(document.TimecardViewStore.map((record) => record.line_id)).toEqual(['1', '2', '9999']);
+    expect(document.TimecardViewStore[2]).toMatchObject({ hrs3: '1', crud_flag: 'R' });
+    expect(document.TimecardCommentStore.map((record) => [record.line_id, record.crud_flag])).toEqual([['2', 'D'], ['9999', 'R']]);
   });
 
   it('sends both favourite lists whole, taking off quietly whatever filter a lookup left on them', async () => {
@@ -418,13 +423,18 @@ describe('the validation round trips', () => {
 
   it('with no rejected line among the re-queried ones opens nothing and shows the server\'s lines in order', async () => {
     open();
-    answerQuery('ZQOTLMobi_TimecardDetailAfterValidation', LINES_ROOT, [{ line_id: '5', ...VERIFIED, crud_flag: 'D' }, { line_id: '4', ...VERIFIED }]);
+    answerQuery('ZQOTLMobi_TimecardDetailAfterValidation', LINES_ROOT, [
+      { line_id: '5', ...VERIFIED, crud_flag: 'D' },
+      { line_id: '4', ...VERIFIED },
+      // The placeholder has no project, task or type of its own and is no line to correct.
+      { line_id: '9999', crud_flag: 'R' },
+    ]);
     answerQuery('ZQOTLMobi_DeleteInterfaceData', 'DummyRec', { json: statusDocument('SUCCESS') });
     const walk = vi.spyOn(tc.app.getController(EditAddController), 'initForValidate');
     tc.home.getValidatedTimecardLines('8', 'SAVE', 'Y');
     await settle();
     expect(walk).not.toHaveBeenCalled();
-    expect(getStore('TimecardViewStore').getRange().map((record) => record.line_id)).toEqual(['4']);
+    expect(getStore('TimecardViewStore').getRange().map((record) => record.line_id)).toEqual(['4', '9999']);
     expect(cleanupRequests()).toHaveLength(1);
   });
 });

@@ -134,7 +134,7 @@ describe('Daily rows', () => {
 describe('Daily footer', () => {
   const excluded = { category: 'TC_TYPES_TO_EXCLUDE_IN_TOTALS', value: 'Meal, Travel' };
 
-  it('sums the counted lines by day, rounded to 2 decimals, "-" for nothing; excluded types and deleted lines add nothing', () => {
+  it('sums the counted lines by day, rounded to 2 decimals, "-" for nothing; excluded types, deleted lines and the placeholder line add nothing', () => {
     const t = openDaily({
       uiDefaults: [excluded],
       lines: [
@@ -143,6 +143,7 @@ describe('Daily footer', () => {
         line('-3', { 1: 5, 6: 9 }, { exptype: 'Travel' }),
         line('-4', { 1: 5, 7: 9 }, { crud_flag: 'D' }),
         line('-5', { 5: -2 }),
+        line('9999', { 3: 6 }),
       ],
       dayRecords: [dayRecord('-3', 1)],
     });
