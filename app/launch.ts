@@ -9,6 +9,7 @@ import { applyRequestTimeout } from '../service/requestTimeout';
 import { bindingOf } from '../service/storeBindings';
 import { loadConfigInfo, type ConfigStepScreens } from '../service/config';
 import { state } from '../service/state';
+import { storedDayLayout } from '../service/periodLayout';
 
 /** The stores launch binds, in its order; the ones it only binds are not loaded again. */
 const LAUNCH_ORDER: readonly { storeId: string; reload: boolean }[] = [
@@ -86,7 +87,7 @@ function setTimecardRecords(): void {
   state.timecardSettings = { taskDisplayFormat: '', projectDisplayFormat: '' };
   state.timecardHeader = { startWeekday: 1 };
   const header = getStore('TimecardHeaderStore').getAt(0);
-  if (header) state.timecardHeader = { startWeekday: Number(header.start_weekday), periodDays: header.period_days as string | number };
+  if (header) state.timecardHeader = storedDayLayout(header);
 }
 
 /** No day is selected on any line after a start, whatever was stored. */

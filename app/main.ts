@@ -8,7 +8,8 @@ import { onDeviceReady, openExternal } from '../service/deviceBridge';
 import { installSelectChangeRule } from '../service/selectChangeRule';
 import { installStorageFullNotice } from '../service/storageFull';
 import { registerMainControllers } from '../service/navigation';
-import { MainPanelController, TbltMainPanelController } from './controller';
+import { setPasswordChangeStep } from '../service/channel';
+import { changePassword } from '../service/changePassword';
 import { showPlatformOverlay } from './start/platformOverlay';
 import { quorvel } from './application';
 
@@ -26,5 +27,6 @@ setVersionCheckActions({
 // The phone runtime may report ready before or after launch; before it the check finds no configuration.
 onDeviceReady(checkHybridAppVersion);
 showPlatformOverlay(device.referrer);
-registerMainControllers(MainPanelController, TbltMainPanelController);
+registerMainControllers('MainPanelController', 'TbltMainPanelController');
+setPasswordChangeStep(changePassword);
 new Application(quorvel).start();

@@ -2,7 +2,6 @@ import { adapters } from '../platform/adapters';
 import type { HttpResponse } from '../platform/adapters/http';
 import { hideLoadMask } from '../platform/ui/loadMask';
 import { walkAnswerPath } from './answerPath';
-import { changePassword } from './changePassword';
 import { alert } from './messages';
 import { logTimestamp, maskSecrets, writeLogFile } from './requestLog';
 import { DEFAULT_REQUEST_TIMEOUT_MS, state, type LogEntry } from './state';
@@ -77,6 +76,8 @@ function send(fields: RequestFields): Promise<HttpResponse> {
   const http = adapters().http;
   const timeout = requestTimeout();
   if (state.staticdata) return http.get(testAnswerFile(fields), timeout);
+  // Without a server address a POST would go to the app's own page and come back as that page.
+  if (text(state.url).trim() === '') return Promise.resolve(NO_ANSWER);
   const form: Record<string, string> = {};
   for (const [name, value] of Object.entries(fields)) form[name] = text(value);
   return http.postForm(state.url, form, timeout);
@@ -138,7 +139,11 @@ function reduceAnswer(fields: RequestFields, response: HttpResponse, sentAt: num
   const document = statusDocumentOf(decoded);
 
   let outcome: Outcome;
-  if (document && (document.status !== 'SUCCESS' || !expectsStatusDocument)) {
+  if (!document && wantsStatusDocument(fields)) {
+    // A proxy's or gateway's own JSON ("{}", null, an error object) answering in the server's place: nothing
+    // was done, so it must not read as a success.
+    outcome = { status: 'ERROR', message: '', details: '', rows: undefined };
+  } else if (document && (document.status !== 'SUCCESS' || !expectsStatusDocument)) {
     if (document.status === 'AUTH_ERROR') {
       state.session.Password = '';
       state.session.SessionTicket = '';
@@ -156,6 +161,15 @@ function reduceAnswer(fields: RequestFields, response: HttpResponse, sentAt: num
   }
   if (outcome.rows === undefined && outcome.status !== 'SUCCESS' && outcome.message === '') outcome.message = MSG_FORMAT_ERROR + root;
   return outcome;
+}
+
+/**
+ * Requests whose answer is the status document itself: only such a document can report their success. "Login"
+ * reads its ticket from the answer and already fails, with its own message, when none came back;
+ * "GetResponsibilities" answers with rows.
+ */
+function wantsStatusDocument(fields: RequestFields): boolean {
+  return text(fields.JSONRoot).startsWith(STATUS_DOCUMENT) && text(fields.KELAction) !== 'Login';
 }
 
 interface ReadStatusDocument {
@@ -180,11 +194,21 @@ function statusDocumentOf(decoded: unknown): ReadStatusDocument | undefined {
   return { status: status === '' ? 'ERROR' : status, message: text(document.Message), details: text(document.Details), changePassword };
 }
 
+let passwordChangeStep: () => void = () => {};
+
+/**
+ * The change-password popup the channel opens when the server asks for a new password, given once at start: the
+ * popup sends its own request through this channel, so the channel does not load it.
+ */
+export function setPasswordChangeStep(step: () => void): void {
+  passwordChangeStep = step;
+}
+
 /** The server refused the session and wants a new password first: say why, then open the change-password popup. */
 function forcePasswordChange(message: string): void {
   try {
     hideLoadMask();
-    alert(message, () => changePassword());
+    alert(message, () => passwordChangeStep());
   } catch {
     // The request ends here either way; a screen failure must not turn it into a callback.
   }

@@ -90,9 +90,21 @@ export function getProjectForDisplay(record: FieldRecord | null | undefined): st
   return formatNamed(displayFormat('projectDisplayFormat'), record.project_name, record.project_number, record.p_number_name);
 }
 
-/** Cuts a text longer than the limit to the limit followed by "...". */
+let graphemes: Intl.Segmenter | undefined;
+
+/** The text's characters as a reader counts them: an emoji or an accented letter is one, however it is coded. */
+function charactersOf(value: string): string[] {
+  if (typeof Intl.Segmenter !== 'function') return Array.from(value);
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return Array.from(graphemes.segment(value), (part) => part.segment);
+}
+
+/** Cuts a text longer than the limit, in whole characters, to the limit followed by "...". */
 export function cutText(value: string, limit: number): string {
-  return value.length > limit ? value.slice(0, limit) + CUT_MARK : value;
+  // A text no longer in code units than the limit has no more characters either.
+  if (value.length <= limit) return value;
+  const characters = charactersOf(value);
+  return characters.length > limit ? characters.slice(0, limit).join('') + CUT_MARK : value;
 }
 
 export function getTaskForDisplay(record: FieldRecord | null | undefined): string {

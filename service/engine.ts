@@ -94,9 +94,17 @@ function dropErrors(run: () => void): void {
   }
 }
 
-/** Rows as records: an entry that is no record (the server's empty element) becomes an empty one. */
+/** A row worth a record: a record holding at least one field. */
+function isFilledRecord(row: unknown): row is Record<string, unknown> {
+  return row !== null && typeof row === 'object' && !Array.isArray(row) && Object.keys(row).length > 0;
+}
+
+/**
+ * The rows that become records. The server's empty elements (an empty text or object where rows belong, a null
+ * or text entry in a list) are no rows: kept, they would show as blank lines and go out again with a save.
+ */
 function asRecords(rows: unknown[] | undefined): Record<string, unknown>[] {
-  return (rows ?? []).map((row) => (row !== null && typeof row === 'object' && !Array.isArray(row) ? (row as Record<string, unknown>) : {}));
+  return (rows ?? []).filter(isFilledRecord);
 }
 
 /** A successful answer replaces the store's records and its local table wholesale; ids start again at 1. */

@@ -28,18 +28,23 @@ function roundHours(value: number): number {
   return Number(formatFloat(value, HOUR_DECIMALS));
 }
 
+/** The finest step two kept decimals can show: a smaller increment lists every hundredth. */
+const FINEST_STEP = 0.01;
+
 /**
- * from, from + step, ... while the value does not exceed max, each sum rounded. A step that is no number, or
- * that does not advance the rounded value (0, negative, 0.001), ends the run after its first value.
+ * from, from + step, from + 2 × step, ... while the value does not exceed max. Each value is its own multiple
+ * rounded, so rounding never accumulates (0.125 reaches 1, 2 and 8). A step that is no positive number ends the
+ * run after its first value.
  */
 function run(from: number, step: number, max: number): number[] {
+  if (!(step > 0)) return from <= max ? [from] : [];
+  const stride = Math.max(step, FINEST_STEP);
   const values: number[] = [];
-  let value = from;
-  while (value <= max && values.length < MAX_VALUES_PER_RUN) {
-    values.push(value);
-    const next = roundHours(value + step);
-    if (!(next > value)) break;
-    value = next;
+  for (let n = 0; values.length < MAX_VALUES_PER_RUN; n += 1) {
+    const value = roundHours(from + n * stride);
+    if (value > max) break;
+    // Two multiples can round to the same hundredth; the list holds it once.
+    if (value !== values[values.length - 1]) values.push(value);
   }
   return values;
 }

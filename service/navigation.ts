@@ -1,4 +1,4 @@
-import type { Controller, ControllerClass } from '../platform/ui/application';
+import type { Controller, ControllerName, ControllerRegistry } from '../platform/ui/application';
 import type { Component } from '../platform/ui/component';
 import { getViewport } from '../platform/ui/viewport';
 import { state } from './state';
@@ -31,20 +31,23 @@ export interface MainController extends Controller {
   onTimecardListSelected(list: Component | null, index: number): void;
 }
 
-let phoneMain: ControllerClass<MainController> | undefined;
-let tabletMain: ControllerClass<MainController> | undefined;
+/** The names of the controllers that answer as a main-panel controller. */
+export type MainControllerName = { [Name in ControllerName]: ControllerRegistry[Name] extends MainController ? Name : never }[ControllerName];
+
+let phoneMain: MainControllerName | undefined;
+let tabletMain: MainControllerName | undefined;
 
 /** The application definition names the two main-panel controllers once at start. */
-export function registerMainControllers(phone: ControllerClass<MainController>, tablet: ControllerClass<MainController>): void {
+export function registerMainControllers(phone: MainControllerName, tablet: MainControllerName): void {
   phoneMain = phone;
   tabletMain = tablet;
 }
 
 /** The main-panel controller of the running layout, found through the caller's application. */
 export function getMainController(controller: Controller): MainController {
-  const cls = state.tablet ? tabletMain : phoneMain;
-  if (!cls) throw new Error('Main controllers are not registered: the application definition calls registerMainControllers()');
-  return controller.app.getController(cls);
+  const name = state.tablet ? tabletMain : phoneMain;
+  if (!name) throw new Error('Main controllers are not registered: the application definition calls registerMainControllers()');
+  return controller.app.getController(name);
 }
 
 export function goToSettings(): Component {

@@ -10,6 +10,18 @@ export function isNewerVersionText(candidate: string, current: string): boolean 
   return candidate > current;
 }
 
+/** A version as the version file states it: digits and points, nothing else. */
+const VERSION_FORM = /^[0-9]+(\.[0-9]+)*$/;
+
+/**
+ * The version a version file states, or undefined when its text is no version (a captive portal's or sign-on
+ * page served in its place), which then counts like a missing file.
+ */
+export function versionFileText(text: string): string | undefined {
+  const trimmed = text.trim();
+  return VERSION_FORM.test(trimmed) ? trimmed : undefined;
+}
+
 /** Delay between masking the screen and the forwarding alert. */
 export const FORWARD_DELAY_MS = 1000;
 
@@ -34,7 +46,8 @@ export function checkHybridAppVersion(): void {
     .http.get(versionUrl)
     .then((answer) => {
       if (answer.status !== 200) return;
-      if (!isNewerVersionText(answer.text.trim(), state.Version)) return;
+      const version = versionFileText(answer.text);
+      if (version === undefined || !isNewerVersionText(version, state.Version)) return;
       setTimeout(forwardToAppStore, FORWARD_DELAY_MS);
       actions?.maskForever('Forwarding to the installation page...');
     })

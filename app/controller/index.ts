@@ -1,4 +1,5 @@
 import type { ControllerClass } from '../../platform/ui/application';
+import type { ControllerTypes } from './names';
 import { WelcomeController } from './home/WelcomeController';
 import { MainController as SettingsMainController } from './settings/MainController';
 import { LoginController } from './settings/LoginController';
@@ -31,8 +32,11 @@ import { AppInfoController } from './settings/AppInfoController';
 import { MainController as CrewMainController } from './group/MainController';
 export { MainPanelController, TbltMainPanelController, SettingsMainController, WelcomeController, TimecardHomeController, TimecardMatrixController };
 
-/** Every controller, made once by the application before any screen. */
-export const controllers: ControllerClass[] = [
+/**
+ * Every controller under the name others reach it by (`app.getController('TimecardHomeController')`), made once by the
+ * application before any screen, in this order.
+ */
+export const controllers: { readonly [Name in keyof ControllerTypes]: ControllerClass<ControllerTypes[Name]> } = {
   TimecardHomeController,
   TimecardInfoController,
   TimecardMatrixController,
@@ -62,4 +66,4 @@ export const controllers: ControllerClass[] = [
   SearchProjTaskTbltController,
   SearchExpTypeController,
   SearchExpTypeTbltController,
-];
+};

@@ -94,9 +94,10 @@ export class TableIndex {
     if (handedOut) this.counter = Math.max(this.counter, wholeNumber(id));
   }
 
+  /** Takes the id out of the list, every time a damaged list names it. */
   drop(id: string): void {
     if (!this.listed.delete(id)) return;
-    this.ids.splice(this.ids.indexOf(id), 1);
+    for (let at = this.ids.indexOf(id); at !== -1; at = this.ids.indexOf(id, at)) this.ids.splice(at, 1);
   }
 
   /** Writes the list and the counter where they changed; throws StorageFullError when refused. */

@@ -28,6 +28,13 @@ export interface StoreConfig {
 
 export type Listener = (change: ListSourceChange) => void;
 
+/** What a store held at one moment, for `restore`: its records themselves, their order and its filter. */
+export interface StoreSnapshot {
+  readonly records: readonly StoreRecord[];
+  readonly order: Compare<StoreRecord> | null;
+  readonly filter: ((record: StoreRecord) => boolean) | undefined;
+}
+
 type PendingState = 'new' | 'changed';
 
 function isMissing(value: unknown): boolean {
@@ -274,6 +281,31 @@ export class Store implements ListSource {
     this.all = this.order ? [...records].sort(this.order) : records;
     if (notify) this.changed({ kind: 'refresh' }, false);
     else this.shownCache = undefined;
+  }
+
+  /** What the store holds now, to be put back by `restore`. */
+  snapshot(): StoreSnapshot {
+    return { records: [...this.records], order: this.order, filter: this.filter };
+  }
+
+  /**
+   * Puts back the records, order and filter of a snapshot. When the records were replaced meanwhile, the local
+   * table is written afresh from the snapshot's, as after a fill (ids start again at 1).
+   */
+  restore(snapshot: StoreSnapshot): void {
+    const current = new Set(this.records);
+    const replaced = current.size !== snapshot.records.length || snapshot.records.some((record) => !current.has(record));
+    this.all = [...snapshot.records];
+    this.order = snapshot.order;
+    this.filter = snapshot.filter;
+    this.shownCache = undefined;
+    if (replaced) {
+      this.members = new WeakSet(this.all);
+      this.pending.clear();
+      this.clearTable();
+      this.write();
+    }
+    this.notify({ kind: 'refresh' });
   }
 
   // --- order and filters --------------------------------------------------------------------------------

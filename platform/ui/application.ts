@@ -20,16 +20,25 @@ export abstract class Controller {
 
 export type ControllerClass<T extends Controller = Controller> = new () => T;
 
+/**
+ * The controllers by the names they reach each other with. Empty here: the application adds its own to it, so a
+ * name it does not list is a type error. Names are given, not read from the class, as a minified build renames classes.
+ */
+export interface ControllerRegistry {}
+
+export type ControllerName = keyof ControllerRegistry & string;
+
 export interface ApplicationDefinition {
   name: string;
-  controllers: readonly ControllerClass[];
+  /** Every controller under its name; they are made in this order and see events in it. */
+  controllers: Readonly<Record<string, ControllerClass>>;
   views: readonly ViewDefinition[];
   /** Runs once, after every controller has been made and initialised. */
   launch(app: Application): void;
 }
 
 export class Application {
-  private readonly controllers = new Map<ControllerClass, Controller>();
+  private readonly controllers = new Map<string, Controller>();
   private untap: (() => void) | undefined;
 
   constructor(readonly definition: ApplicationDefinition) {}
@@ -40,10 +49,10 @@ export class Application {
 
   start(): void {
     registerViews(this.definition.views);
-    for (const cls of this.definition.controllers) {
+    for (const [name, cls] of Object.entries(this.definition.controllers)) {
       const controller = new cls();
       controller.app = this;
-      this.controllers.set(cls, controller);
+      this.controllers.set(name, controller);
     }
     this.untap = tapEvents((component, event, args) => this.dispatch(component, event, args));
     for (const controller of this.controllers.values()) controller.init();
@@ -55,10 +64,10 @@ export class Application {
     this.untap = undefined;
   }
 
-  getController<T extends Controller>(cls: ControllerClass<T>): T {
-    const controller = this.controllers.get(cls);
-    if (!controller) throw new Error(`Controller ${cls.name} is not listed in the application's controllers`);
-    return controller as T;
+  getController<Name extends ControllerName>(name: Name): ControllerRegistry[Name] {
+    const controller = this.controllers.get(name);
+    if (!controller) throw new Error(`Controller ${name} is not listed in the application's controllers`);
+    return controller as ControllerRegistry[Name];
   }
 
   private dispatch(component: Component, event: string, args: readonly unknown[]): void {

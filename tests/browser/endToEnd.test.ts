@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { createQueryRows } from '../server/queryData.mjs';
 import type { StandIn } from '../server/standIn.mjs';
 import { DEMO_USER, openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
+import { saves } from './standInSaves';
 
 // The main road as a user walks it on a first run in the browser: log in from the settings screen, load the
 // timecard, enter hours on one day of one line and save it to the server.
@@ -12,7 +13,6 @@ const RESPONSIBILITY = 'Project Time Entry';
 const SAVED = 'Timecard saved successfully.';
 
 type Row = Record<string, unknown>;
-type Saved = { messageType: string; userName: string; document: { KELCompositeDoc: Record<string, Row[]> } };
 
 /** The stand-in's data set for this week, as its queries answer it. */
 function standInTimecard() {
@@ -28,10 +28,6 @@ function emptyDayOf(lines: Row[]): { line: Row; day: number } {
   const day = [1, 2, 3, 4, 5, 6, 7].find((d) => line[`hrs${d}`] === '');
   if (day === undefined) throw new Error('the stand-in\'s first line has no day without hours');
   return { line, day };
-}
-
-function saves(standIn: StandIn): Saved[] {
-  return (standIn.data as unknown as { saves?: Saved[] }).saves ?? [];
 }
 
 function addDays(ymd: string, days: number): string {

@@ -88,9 +88,13 @@ describe('the new-version check in the phone-app mode', () => {
     await page.waitForURL(target);
   });
 
-  it('leaves the app alone when the version file is not newer', async () => {
+  it.each([
+    ['names the same version', '2.01.109\n'],
+    ['is a sign-on page served in its place', '<html><head><title>Sign in to the network</title></head><body>Sign in</body></html>'],
+    ['is a word', 'Unavailable'],
+  ])('leaves the app alone when the version file %s', async (_case, versionText) => {
     const opened = await openPage({ path: '/fixtures/smoke.html' });
-    opened.standIn.setVersionText('2.01.109\n');
+    opened.standIn.setVersionText(versionText);
     const { page } = await openPage({
       path: '/ios.html',
       localStorage: LOGIN_SETTINGS,

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { StandIn } from '../server/standIn.mjs';
+import { saves } from './standInSaves';
 import { dismissMessages, openServerTimecard } from './storedData';
 
-type Saved = { document: { KELCompositeDoc: Record<string, Record<string, unknown>[]> } };
-
-const saves = (standIn: StandIn): Saved[] => (standIn.data as unknown as { saves?: Saved[] }).saves ?? [];
 const messageBox = (page: Page) => page.locator('[role="alertdialog"]:not([hidden])');
 
 /** Types into an editor field and leaves it, as a user does. */

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, openPage, phones, TEST_PASSWORD } from './harness';
+import { openPage, phones, TEST_PASSWORD } from './harness';
+import { storedLogin } from './storedData';
 
-const LOGIN_SETTINGS = {
-  xxkelLoginSettingsStore: '1',
-  'xxkelLoginSettingsStore-1': JSON.stringify({ id: 1, username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }),
-  'xxkelLoginSettingsStore-counter': '1',
-  // The Android theme notice already dismissed, so nothing covers the screen.
-  QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }),
-};
+const LOGIN_SETTINGS = storedLogin();
 
 describe('the expenditure-type lookup on a phone', () => {
   it('searches the stand-in and picks a row into the line editor', async () => {

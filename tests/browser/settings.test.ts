@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ONE_RESP_USER } from '../server/demoData.mjs';
 import { REQUEST_PAGE_PATH } from '../server/standIn.mjs';
-import { DEMO_USER, openPage, phones, TEST_PASSWORD } from './harness';
-import { storageOf as tables } from '../support/tables';
+import { openPage, phones, TEST_PASSWORD } from './harness';
+import { storedLogin } from './storedData';
 
 type Row = Record<string, unknown>;
 
@@ -67,15 +67,11 @@ describe('the first run of the phone app', () => {
 });
 
 /** Complete login settings, with a stored timecard and favourites, as an earlier run left them. */
-const STORED_USER = {
-  ...THEME_SEEN,
-  ...tables({
-    LoginSettingsStore: [{ username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }],
-    UIDefaultStore: [{ category: 'TC_HOURS_ENTRY', value: 'List' }],
-    TimecardHourStore: ['', 0, 1, 2, 4, 8].map((hours) => ({ hours })),
-    MyExpTypeStore: [{ exptype: 'Professional', name: 'Professional', object_type: 'OTL.EXP_TYPE', top: 1 }],
-  }),
-};
+const STORED_USER = storedLogin({
+  UIDefaultStore: [{ category: 'TC_HOURS_ENTRY', value: 'List' }],
+  TimecardHourStore: ['', 0, 1, 2, 4, 8].map((hours) => ({ hours })),
+  MyExpTypeStore: [{ exptype: 'Professional', name: 'Professional', object_type: 'OTL.EXP_TYPE', top: 1 }],
+});
 
 async function locationChoices(page: Page): Promise<string[]> {
   await page.getByRole('tab', { name: 'Details', exact: true }).click();

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_USER, openPage } from './harness';
-import { storageOf as tables } from '../support/tables';
+import { openPage } from './harness';
+import { storedLogin } from './storedData';
 
 type Row = Record<string, unknown>;
 
 const PERIOD = '02-MAR-2026 - 08-MAR-2026';
 
 /** A clock-in user's stored timecard with one clock-in line, in the 24-hour mode. */
-const CLOCK_IN_TIMECARD = tables({
-  LoginSettingsStore: [{ username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }],
+const CLOCK_IN_TIMECARD = storedLogin({
   UIDefaultStore: [{ category: 'TC_CLOCKIN_TYPES', value: 'Clock' }, { category: 'TC_TIME_FORMAT', value: '24' }],
   TimecardInfoStore: [{ name: 'UserName', value: 'Pat', CUSTOM4: 'Y' }],
   TimecardHourStore: ['', 0, 1, 2, 4, 8].map((hours) => ({ hours })),

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { StandIn } from '../server/standIn.mjs';
+import { saves } from './standInSaves';
 import { dismissMessages, openServerTimecard } from './storedData';
-
-type Saved = { submissionId: string; messageType: string; document: { KELCompositeDoc: Record<string, Record<string, unknown>[]> } };
-
-function saves(standIn: StandIn): Saved[] {
-  return ((standIn.data as unknown as { saves?: Saved[] }).saves ?? []);
-}
 
 async function saveToServer(page: Page): Promise<void> {
   await page.locator('#tcTbltMainSaveBtn').click();

@@ -2,15 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createQueryRows } from '../server/queryData.mjs';
 import type { StandIn } from '../server/standIn.mjs';
-import { DEMO_USER, openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
+import { openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
+import { storedLogin } from './storedData';
 
-const LOGIN_SETTINGS = {
-  xxkelLoginSettingsStore: '1',
-  'xxkelLoginSettingsStore-1': JSON.stringify({ id: 1, username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }),
-  'xxkelLoginSettingsStore-counter': '1',
-  // The Android theme notice already dismissed, so nothing covers the screen.
-  QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }),
-};
+const LOGIN_SETTINGS = storedLogin();
 
 /** The stand-in's three periods of this week: last week (submitted), this week (the default), next week (no timecard). */
 const [LAST_WEEK, THIS_WEEK] = createQueryRows(new Date()).ZQOTLMobi_TimecardsList({});
@@ -23,11 +18,12 @@ interface Layout {
   refresh: string;
   periodText: string;
   total: string;
+  save: string;
 }
 
 const LAYOUTS: Layout[] = [
-  { name: 'the tablet screen', device: {}, screen: 'tcTbltTimecardMainPanel', refresh: 'tcTbltMainRefreshBtn', periodText: 'tcTbltTimecardMainPeriodText', total: 'tcTbltTimecardMainTotal' },
-  { name: 'the phone screen', device: phones.android, screen: 'tcTimecardMainPanel', refresh: 'tcMainRefreshBtn', periodText: 'tcTimecardMainPeriodText', total: 'tcTimecardMainTotal' },
+  { name: 'the tablet screen', device: {}, screen: 'tcTbltTimecardMainPanel', refresh: 'tcTbltMainRefreshBtn', periodText: 'tcTbltTimecardMainPeriodText', total: 'tcTbltTimecardMainTotal', save: 'tcTbltMainSaveBtn' },
+  { name: 'the phone screen', device: phones.android, screen: 'tcTimecardMainPanel', refresh: 'tcMainRefreshBtn', periodText: 'tcTimecardMainPeriodText', total: 'tcTimecardMainTotal', save: 'tcMainSaveBtn' },
 ];
 
 function periodValue(page: Page, layout: Layout): Promise<string> {
@@ -41,6 +37,12 @@ async function refreshAndLogIn(page: Page, layout: Layout): Promise<void> {
   await popup.waitFor({ state: 'visible' });
   await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
   await popup.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+type Saved = { document: { KELCompositeDoc: Record<string, Record<string, unknown>[]> } };
+
+function saves(standIn: StandIn): Saved[] {
+  return (standIn.data as unknown as { saves?: Saved[] }).saves ?? [];
 }
 
 function queried(standIn: StandIn, queryName: string): Record<string, string>[] {
@@ -82,6 +84,39 @@ describe.each(LAYOUTS)('the timecard session on $name', (layout) => {
       return ids.map((id) => JSON.parse(localStorage.getItem(`xxkelTimecardHomeStore-${id}`) ?? '{}').action);
     });
     expect(marks).toEqual(['1', '0', '0']);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps this week whole when the lines of another period fail to load, and saves this week alone', async () => {
+    const { page, standIn, errors } = await openPage({ path: '/ios.html', localStorage: LOGIN_SETTINGS, ...layout.device });
+    await refreshAndLogIn(page, layout);
+    await expect.poll(() => page.locator(`#${layout.total}`).textContent()).toBe('24');
+    await expect.poll(() => page.locator('#x-loadmask').isVisible()).toBe(false);
+
+    // Last week's header answers, its lines do not.
+    standIn.failNext('ZQOTLMobi_TimecardDetail', 'status:ERROR');
+    await page.locator(`#${layout.periodText}-input`).click();
+    await page.locator('#tcTimecardHomeList .x-list-item').nth(0).click();
+    const errorPopup = page.locator('#errorsPopup');
+    await errorPopup.waitFor({ state: 'visible' });
+    expect(await page.locator('#errorsPopupText').textContent()).toContain('The request ended with status ERROR.');
+    await errorPopup.getByRole('button', { name: 'Close', exact: true }).click();
+
+    expect(await periodValue(page, layout)).toBe(THIS_WEEK.period);
+    expect(await page.locator(`#${layout.total}`).textContent()).toBe('24');
+    const openMark = await page.evaluate(() => {
+      const ids = (localStorage.getItem('xxkelTimecardHomeStore') ?? '').split(',').filter(Boolean);
+      return ids.map((id) => JSON.parse(localStorage.getItem(`xxkelTimecardHomeStore-${id}`) ?? '{}')).find((row) => row.action === '1')?.period;
+    });
+    expect(openMark).toBe(THIS_WEEK.period);
+
+    await page.locator(`#${layout.save}`).click();
+    await page.locator('#tcSaveBtn').click();
+    await expect.poll(() => saves(standIn).length).toBe(1);
+    const saved = saves(standIn)[0].document.KELCompositeDoc;
+    expect(saved.TimecardHeaderStore.map((row) => [row.period, row.timecard_id])).toEqual([[THIS_WEEK.period, THIS_WEEK.timecard_id]]);
+    expect(new Set(saved.TimecardViewStore.map((row) => row.source_id))).toEqual(new Set([THIS_WEEK.timecard_id]));
+    expect(new Set(saved.TimecardCommentStore.map((row) => row.source_id))).toEqual(new Set([THIS_WEEK.timecard_id]));
     expect(errors).toEqual([]);
   });
 });

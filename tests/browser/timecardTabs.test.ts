@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USER, openPage, phones, type DevicePreset } from './harness';
-import { storageOf as tables } from '../support/tables';
+import { storedLogin } from './storedData';
 
 type Values = Record<string, string>;
 
@@ -16,16 +16,13 @@ const dayRecord = (lineId: string, bucket: number, comments = ''): Values => ({
 
 /** A stored timecard of two lines, shown at start without a request; the clock-in flag as given. */
 function storedTimecard(clockIn: string): Record<string, string> {
-  // The Android theme notice was dismissed for good on an earlier run.
-  const themeNoticeSeen = { QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }) };
-  return { ...themeNoticeSeen, ...tables({
-    LoginSettingsStore: [{ username: DEMO_USER, resp: 'Project Time Entry', appname: 'Projects' }],
+  return storedLogin({
     TimecardHomeStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '900', status_code: 'WORKING', hours: '12', org_hours: '12', action: '1' }],
     TimecardHeaderStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '900', update_flag: 'Y', dirty: 'N', work_started_time: '', new_line_counter: '0' }],
     TimecardViewStore: [line('1', 'Apollo', { hrs1: '8' }), line('2', 'Zeus', { hrs1: '1', hrs3: '3' })],
     TimecardCommentStore: [dayRecord('2', 3, 'Site visit'), dayRecord('1', 1, 'Planning'), dayRecord('2', 1)],
     TimecardInfoStore: [{ name: 'UserName', value: DEMO_USER, seq: '1', CUSTOM4: clockIn }],
-  }) };
+  });
 }
 
 interface Layout {

@@ -13,11 +13,7 @@ import {
 } from '../../view/favorite/TbltFavoriteMainPanel';
 import { EXP_TYPE_SEARCH_PANEL } from '../../view/timecard/ExpTypeSearch';
 import { PROJ_TASK_SEARCH_PANEL } from '../../view/timecard/ProjectTaskSearch';
-import { SearchExpTypeController } from '../timecard/SearchExpTypeController';
-import { SearchProjTaskController } from '../timecard/SearchProjTaskController';
 import type { FavoriteLookups } from './favoriteLookups';
-import { MyExpTypeController } from './MyExpTypeController';
-import { MyProjTaskController } from './MyProjTaskController';
 
 /** Index of the Expenditure Types tab, whose title the server may rename. */
 const EXP_TYPE_TAB = 1;
@@ -30,8 +26,8 @@ export class MainController extends Controller implements FavoriteLookups {
   };
 
   override init(): void {
-    this.app.getController(MyProjTaskController).lookups = this;
-    this.app.getController(MyExpTypeController).lookups = this;
+    this.app.getController('MyProjTaskController').lookups = this;
+    this.app.getController('MyExpTypeController').lookups = this;
   }
 
   initView(): void {
@@ -53,13 +49,13 @@ export class MainController extends Controller implements FavoriteLookups {
   addProjectTasks(): void {
     if (state.tablet) this.onProjectTaskAddBtn();
     else getViewport().showScreen(PROJ_TASK_SEARCH_PANEL);
-    this.app.getController(SearchProjTaskController).initView('FV');
+    this.app.getController('SearchProjTaskController').initView('FV');
   }
 
   addExpTypes(): void {
     if (state.tablet) this.onExpTypeAddBtn();
     else getViewport().showScreen(EXP_TYPE_SEARCH_PANEL);
-    this.app.getController(SearchExpTypeController).initView('FV');
+    this.app.getController('SearchExpTypeController').initView('FV');
   }
 
   private tabPanel(): TabPanel | undefined {

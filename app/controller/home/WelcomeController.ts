@@ -1,5 +1,4 @@
 import { Controller, type ControlMap } from '../../../platform/ui/application';
-import { MainController as SettingsMainController } from '../settings/MainController';
 
 /** The Server tab's index: the welcome screen shows only in the hybrid mode, where the Server tab stays first. */
 const SERVER_TAB_INDEX = 0;
@@ -10,6 +9,6 @@ export class WelcomeController extends Controller {
   };
 
   configServer(): void {
-    this.app.getController(SettingsMainController).openSettingsTab(SERVER_TAB_INDEX);
+    this.app.getController('SettingsMainController').openSettingsTab(SERVER_TAB_INDEX);
   }
 }

@@ -13,7 +13,7 @@ import { loginSettingsComplete, state } from '../../../service/state';
 import { clearStore as emptyStore, clearStores } from '../../../service/storeFunctions';
 import { getStore } from '../../store/index';
 import { LOGIN_VIEW } from '../../view/settings/LoginView';
-import { MainController as SettingsMainController } from './MainController';
+import type { MainController as SettingsMainController } from './MainController';
 import { clearUserIdentity } from './userData';
 
 /** Index of the Server tab; only the hybrid mode has one, and it stays first. */
@@ -68,7 +68,7 @@ export class LoginController extends Controller {
   }
 
   private get settings(): SettingsMainController {
-    return this.app.getController(SettingsMainController);
+    return this.app.getController('SettingsMainController');
   }
 
   initView(): void {
@@ -149,7 +149,9 @@ export class LoginController extends Controller {
     }
     const store = getStore('ResponsibilityStore');
     emptyStore(store);
-    store.add(rows.filter((row): row is Row => row !== null && typeof row === 'object'));
+    // Server rows are numbered afresh at every fill: an id the answer carries means nothing here, and two rows
+    // sharing one would share a key in the local table.
+    store.add(rows.filter((row): row is Row => row !== null && typeof row === 'object').map(({ id: _serverId, ...values }) => values));
     store.write();
     if (rows.length === 1) {
       const only = rows[0] as Row;

@@ -6,7 +6,6 @@ import { goToSettings } from '../../../service/navigation';
 import { loginSettingsComplete, state } from '../../../service/state';
 import { SETTINGS_MAIN_PANEL, SETTINGS_MAIN_TOOLBAR } from '../../view/settings/SettingsMainPanel';
 import { LOGIN_SETTINGS_VIEW, SERVER_SETTINGS_VIEW } from '../../view/settings/settingsTabs';
-import { LoginController } from './LoginController';
 import { TBLT_SETTINGS_MAIN_PANEL, TBLT_SETTINGS_MAIN_TOOLBAR, TBLT_SETTINGS_TAB_PANEL } from '../../view/settings/TbltSettingsMainPanel';
 
 /** The Login tab's own bars: its title, shown alone while the login settings are incomplete, and its two button rows. */
@@ -50,7 +49,7 @@ export class MainController extends Controller {
     if (!state.HybridApp) removeServerTab(tabs);
     this.showBarsFor(tabs, loginSettingsComplete());
     // The Login tab's buttons depend on the bars just set, so it is filled again after them.
-    if (tabs.getActiveItem()?.id === LOGIN_SETTINGS_VIEW) this.app.getController(LoginController).initView();
+    if (tabs.getActiveItem()?.id === LOGIN_SETTINGS_VIEW) this.app.getController('LoginController').initView();
   }
 
   /** Until the login settings are complete the user stays on the Login tab: no menu, no tabs. */

@@ -11,8 +11,6 @@ import { testConnection as probeServer } from '../../../service/serverProbes';
 import { state } from '../../../service/state';
 import { getStore } from '../../store/index';
 import { SERVER_INSTRUCTIONS, SERVER_SETTINGS_VIEW } from '../../view/settings/ServerSettingsView';
-import { LoginController } from './LoginController';
-import { MainController as SettingsMainController } from './MainController';
 import { buildHostURL, splitHostURL } from './serverUrl';
 import { clearUserIdentity } from './userData';
 
@@ -131,13 +129,13 @@ export class ServerController extends Controller {
 
   login(): void {
     if (this.hostText() === '') return alert(MSG_ENTER_HOST);
-    if (this.validate('ALL')) this.app.getController(SettingsMainController).openSettingsTab(LOGIN_TAB_INDEX);
+    if (this.validate('ALL')) this.app.getController('SettingsMainController').openSettingsTab(LOGIN_TAB_INDEX);
   }
 
   /** Clear User Data without the question; the address in use stays for the rest of the run. */
   clearData(): void {
     clearUserIdentity();
-    this.app.getController(LoginController).clearStore();
+    this.app.getController('LoginController').clearStore();
     this.initView();
   }
 }

@@ -12,8 +12,7 @@ import { clearStore } from '../../../service/storeFunctions';
 import { getStore } from '../../store/index';
 import { APPEND_REPLACE_GROUP } from '../../view/timecard/ApplyTemplate';
 import { defaultTemplateName, includeHoursSetting } from './home/templates';
-import { TimecardHomeController } from './TimecardHomeController';
-import { TimecardMatrixController } from './TimecardMatrixController';
+import type { TimecardHomeController } from './TimecardHomeController';
 
 /** The template applied although it has no lines (with Replace it empties the timecard). */
 const EMPTY_TEMPLATE_ID = '-9999';
@@ -31,7 +30,7 @@ export class ApplyTemplateController extends Controller {
   };
 
   get homeController(): TimecardHomeController {
-    return this.app.getController(TimecardHomeController);
+    return this.app.getController('TimecardHomeController');
   }
 
   private get mainController(): MainController {
@@ -46,7 +45,7 @@ export class ApplyTemplateController extends Controller {
 
     const fieldset = getCmp<Component>('timecardApplyTemplateFieldset');
     const include = getCmp<Checkbox>('timecardApplyTemplateInclude');
-    if (!this.app.getController(TimecardMatrixController).checkUpdatable()) {
+    if (!this.app.getController('TimecardMatrixController').checkUpdatable()) {
       // Server-held lines may not be deleted here: append only, without hours or comments.
       getCmp<Radio>('timecardApplyTemplateReplace1')?.setChecked(true);
       fieldset?.hide();
@@ -72,7 +71,7 @@ export class ApplyTemplateController extends Controller {
       this.mainController.initView();
       // The phone's screen shows its grid afresh; the tablet's grid stays on its tab, so it is redrawn here:
       // without it the lines just deleted stay listed and the totals and the period's hours stay stale.
-      if (state.tablet) this.app.getController(TimecardMatrixController).initView();
+      if (state.tablet) this.app.getController('TimecardMatrixController').initView();
       home.setListSelected(0);
       clearStore(getStore('TimecardFormStore'));
     }

@@ -22,7 +22,7 @@ import {
 } from './lineEditor/identity';
 import { openLookup } from './lineEditor/lookups';
 import { lineOrder, takeNewLineId } from './matrix/lines';
-import { TimecardHomeController } from './TimecardHomeController';
+import type { TimecardHomeController } from './TimecardHomeController';
 
 const WORKING_STORE = 'TimecardAddLineStore';
 const LINE_STORE = 'TimecardViewStore';
@@ -87,7 +87,7 @@ export class EditAddController extends Controller {
   }
 
   override init(): void {
-    this.homeController = this.app.getController(TimecardHomeController);
+    this.homeController = this.app.getController('TimecardHomeController');
   }
 
   // --- start operations -------------------------------------------------------------------------------

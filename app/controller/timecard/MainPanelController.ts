@@ -5,8 +5,6 @@ import { getViewport } from '../../../platform/ui/viewport';
 import { translateLabel } from '../../../service/translation';
 import { TIMECARD_MAIN_PANEL, type TimecardMainPanel } from '../../view/timecard/TimecardMainPanel';
 import { CLA_VIEW } from '../../view/timecard/TimecardCLA';
-import { TimecardCLAController } from './TimecardCLAController';
-import { TimecardMatrixController } from './TimecardMatrixController';
 import { TimecardScreenController } from './TimecardScreenController';
 
 /** The phone main controller: the timecard screen is itself the tab panel of the five tabs. */
@@ -30,7 +28,7 @@ export class MainPanelController extends TimecardScreenController<TimecardMainPa
     this.translateLabels();
     this.showPeriodFieldByTheme();
     this.showTimeSummaryTab();
-    this.app.getController(TimecardMatrixController).initView();
+    this.app.getController('TimecardMatrixController').initView();
   }
 
   /** Save follows the header's `update_flag`. */
@@ -42,7 +40,7 @@ export class MainPanelController extends TimecardScreenController<TimecardMainPa
   /** The change and late audit screen, made on first use, opened for the save's action. */
   override goToCLAView(action: string): void {
     getViewport().showScreen(CLA_VIEW);
-    this.app.getController(TimecardCLAController).initView('All', action);
+    this.app.getController('TimecardCLAController').initView('All', action);
   }
 
   translateLabels(): void {

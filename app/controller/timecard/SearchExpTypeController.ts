@@ -8,9 +8,7 @@ import { getUIDefaults } from '../../../service/settings';
 import { getStoreData } from '../../../service/storeFunctions';
 import { getStore } from '../../store/index';
 import { EXP_TYPE_SEARCH_IDS, type ExpTypeSearchIds } from '../../view/timecard/ExpTypeSearch';
-import { MyExpTypeController } from '../favorite/MyExpTypeController';
 import { text } from './lookup/OnlySearchController';
-import { withLineEditorPeers } from './lookup/lineEditorPeers';
 import { TwoModeLookupController } from './lookup/TwoModeLookupController';
 
 /** The user-interface default holding the site's own word for expenditure types. */
@@ -20,7 +18,7 @@ const SITE_TERM_CATEGORY = 'TC_EXPENDITURE_TYPE_TEXT';
  * The expenditure-type lookup: for the line editor ("TC") every favourite type, then the server; for the
  * favourites ("FV") a server search whose ticked types become favourites.
  */
-export class SearchExpTypeController extends withLineEditorPeers(TwoModeLookupController<ExpTypeSearchIds>) {
+export class SearchExpTypeController extends TwoModeLookupController<ExpTypeSearchIds> {
   protected readonly ids: ExpTypeSearchIds = EXP_TYPE_SEARCH_IDS;
 
   protected criteriaIds(): string[] {
@@ -70,7 +68,7 @@ export class SearchExpTypeController extends withLineEditorPeers(TwoModeLookupCo
 
   ok(): void {
     if (this.mode !== 'FV') return;
-    this.app.getController(MyExpTypeController).add(this.tickedRows());
+    this.app.getController('MyExpTypeController').add(this.tickedRows());
     this.back();
   }
 

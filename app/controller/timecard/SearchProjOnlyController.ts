@@ -5,8 +5,7 @@ import { clearStore } from '../../../service/storeFunctions';
 import { translateMessage } from '../../../service/translation';
 import { getStore } from '../../store/index';
 import { PROJECT_ONLY_IDS } from '../../view/timecard/ProjectOnlySearch';
-import { isNumberFormat, OnlySearchController, text, type LineEditor } from './lookup/OnlySearchController';
-import { EditAddController } from './EditAddController';
+import { isNumberFormat, OnlySearchController, text } from './lookup/OnlySearchController';
 
 const NO_CRITERIA = 'Please enter Project Number or Project Name to search.';
 
@@ -14,9 +13,6 @@ const NO_CRITERIA = 'Please enter Project Number or Project Name to search.';
 export class SearchProjOnlyController extends OnlySearchController {
   protected readonly ids = PROJECT_ONLY_IDS;
   protected readonly editorField = 'tcEditAddProject';
-  protected editor(): LineEditor {
-    return this.app.getController(EditAddController) as unknown as LineEditor;
-  }
 
   protected readonly oracleStoreId = 'ProjectSearchStore';
   protected readonly formatSetting = 'projectDisplayFormat';

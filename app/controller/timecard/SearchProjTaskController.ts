@@ -9,9 +9,7 @@ import { getStoreData } from '../../../service/storeFunctions';
 import { translateMessage } from '../../../service/translation';
 import { getStore } from '../../store/index';
 import { PROJ_TASK_SEARCH_IDS, type ProjTaskSearchIds } from '../../view/timecard/ProjectTaskSearch';
-import { MyProjTaskController } from '../favorite/MyProjTaskController';
 import { isNumberFormat, text, validInPeriod } from './lookup/OnlySearchController';
-import { withLineEditorPeers } from './lookup/lineEditorPeers';
 import { TwoModeLookupController } from './lookup/TwoModeLookupController';
 
 const NO_PROJECT_CRITERIA = 'Please enter Project Number or Project Name to search.';
@@ -28,7 +26,7 @@ function periodBounds(): { start: string; end: string } | null {
  * The combined project and task lookup: for the line editor ("TC") the favourites of the period, then the server;
  * for the favourites ("FV") a server search whose ticked rows become favourites.
  */
-export class SearchProjTaskController extends withLineEditorPeers(TwoModeLookupController<ProjTaskSearchIds>) {
+export class SearchProjTaskController extends TwoModeLookupController<ProjTaskSearchIds> {
   protected readonly ids: ProjTaskSearchIds = PROJ_TASK_SEARCH_IDS;
 
   protected criteriaIds(): string[] {
@@ -87,7 +85,7 @@ export class SearchProjTaskController extends withLineEditorPeers(TwoModeLookupC
 
   ok(): void {
     if (this.mode !== 'FV') return;
-    this.app.getController(MyProjTaskController).add(this.tickedRows(), 'Y');
+    this.app.getController('MyProjTaskController').add(this.tickedRows(), 'Y');
     this.back();
   }
 

@@ -1,16 +1,12 @@
 import type { Component } from '../../../platform/ui/component';
 import { getStore } from '../../store/index';
 import { TASK_ONLY_IDS } from '../../view/timecard/TaskOnlySearch';
-import { OnlySearchController, openPeriod, text, validInPeriod, type LineEditor } from './lookup/OnlySearchController';
-import { EditAddController } from './EditAddController';
+import { OnlySearchController, openPeriod, text, validInPeriod } from './lookup/OnlySearchController';
 
 /** The task-only lookup of the line editor: the favourite tasks of the line's project in the period, or the server's. */
 export class SearchTaskOnlyController extends OnlySearchController {
   protected readonly ids = TASK_ONLY_IDS;
   protected readonly editorField = 'tcEditAddTask';
-  protected editor(): LineEditor {
-    return this.app.getController(EditAddController) as unknown as LineEditor;
-  }
 
   protected readonly oracleStoreId = 'TaskSearchStore';
   protected readonly formatSetting = 'taskDisplayFormat';

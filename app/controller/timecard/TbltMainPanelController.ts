@@ -22,19 +22,14 @@ import { fillCLAPanel, TBLT_CLA_VIEW } from '../../view/timecard/TimecardCLA';
 import { TABLET_TIME_SELECTS } from '../../view/timecard/startEndTimeFields';
 import { CLOCK_RUNNING_MESSAGE, dateOfDay, hoursField, type Day } from './home/dayRecords';
 import { dayNumber, findLine, header, text, type Line } from './matrix/lines';
-import type { WorkButtonsState } from './dayEntry/workButtons';
-import { tabletClockButtonsOperations as clock } from './dayEntry/clockButtons';
+import { tabletClockButtonsControl, tabletClockButtonsOperations, type ClockButtonsOperations } from './dayEntry/clockButtons';
 import { clockButtonState, clockRunsOnCell, isClockInCell, isEditableDay } from './dayEntry/dayRules';
 import { changeDayComment, changeDayLocation } from './dayEntry/dayRecordEdits';
 import { useDefault } from './dayEntry/defaultRule';
 import { typedHours, warnAfterEntry } from './dayEntry/hourWriting';
-import { tabletStartEndTimesControl, tabletStartEndTimesOperations as times } from './dayEntry/startEndTimes';
+import { tabletStartEndTimesControl, tabletStartEndTimesOperations, type StartEndTimesOperations } from './dayEntry/startEndTimes';
 import { paneHours, showHoursInList, writeLineHours } from './tablet/paneHours';
-import { SearchExpTypeTbltController } from './SearchExpTypeTbltController';
-import { SearchProjTaskTbltController } from './SearchProjTaskTbltController';
-import { TimecardCLAController } from './TimecardCLAController';
-import { TimecardMatrixController } from './TimecardMatrixController';
-import { TimecardReviewController } from './TimecardReviewController';
+import type { TimecardMatrixController } from './TimecardMatrixController';
 import { TimecardScreenController } from './TimecardScreenController';
 
 const TABS = 'tcTbltMatrixView';
@@ -104,8 +99,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
       [COMMENT]: { change: (field: TextAreaField, value: unknown) => this.onTimecardCommentChange(field, value) },
       [DEFAULT_BUTTON]: { tap: () => this.useDefaultMethod() },
       [LOCATION]: { change: (field: Select, value: unknown) => this.changeLocation(field, value) },
-      tcTbltTimecardStartWorkBtn: { tap: () => this.startWork() },
-      tcTbltTimecardStopWorkBtn: { tap: () => this.onStopWorkBtnTap() },
+      ...tabletClockButtonsControl(this),
       ...tabletStartEndTimesControl(this),
     });
   }
@@ -117,7 +111,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
   }
 
   get matrixController(): TimecardMatrixController {
-    return this.app.getController(TimecardMatrixController);
+    return this.app.getController('TimecardMatrixController');
   }
 
   // --- the screen -------------------------------------------------------------------------------------
@@ -168,17 +162,17 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     const panel = getCmp<Container>(TBLT_CLA_VIEW);
     if (panel) fillCLAPanel(panel);
     getCmp(SAVE_BUTTON)?.hide();
-    this.app.getController(TimecardCLAController).initView('All', action);
+    this.app.getController('TimecardCLAController').initView('All', action);
   }
 
   searchProjectTask(): void {
     this.showOnly(SLOTS.projectTask);
-    this.app.getController(SearchProjTaskTbltController).initView('TC');
+    this.app.getController('SearchProjTaskTbltController').initView('TC');
   }
 
   searchExpType(): void {
     this.showOnly(SLOTS.expType);
-    this.app.getController(SearchExpTypeTbltController).initView('TC');
+    this.app.getController('SearchExpTypeTbltController').initView('TC');
   }
 
   /** The caller starts the lookup. */
@@ -201,10 +195,6 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
 
   updateTotal(): void {
     this.matrixController.calculateTotals();
-  }
-
-  getAddWorkHoursText(): string | undefined {
-    return clock.getAddWorkHoursText.call(this);
   }
 
   getTimecardDetailComments(): TextAreaField {
@@ -342,70 +332,9 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     });
   }
 
-  // --- the clock (buttons and sheet) -------------------------------------------------------------------
-
-  /** The pane's clock buttons; the time fieldsets give way to the running clock. */
-  formatWorkButtons(state: WorkButtonsState, startTime?: string): void {
-    clock.formatWorkButtons.call(this, state, startTime);
-  }
-
-  startWork(): void {
-    clock.startWork.call(this);
-  }
-
-  onStopWorkBtnTap(..._args: unknown[]): void {
-    clock.onStopWorkBtnTap.call(this);
-  }
-
-  stopWork(cancel: boolean): void {
-    clock.stopWork.call(this, cancel);
-  }
-
-  // --- start and end times: the rules of both layouts, on the pane's cell ---------------------------------
-
-  changeTimeField(field?: Select, newValue?: unknown, oldValue?: unknown): void {
-    times.changeTimeField.call(this, field, newValue, oldValue);
-  }
-
-  getTimeDiff(start: Date, end: Date): 1 | -1 {
-    return times.getTimeDiff.call(this, start, end);
-  }
-
-  setStartEndTime(date: Date | null | undefined, fieldName: Parameters<typeof times.setStartEndTime>[1]): void {
-    times.setStartEndTime.call(this, date, fieldName);
-  }
-
-  dateToStr(date: Date): string {
-    return times.dateToStr.call(this, date);
-  }
-
-  ddToDate(...args: Parameters<typeof times.ddToDate>): Date {
-    return times.ddToDate.apply(this, args);
-  }
-
-  getWeekdays(): ReturnType<typeof times.getWeekdays> {
-    return times.getWeekdays.call(this);
-  }
-
-  setStartTimeField(stored?: string): void {
-    times.setStartTimeField.call(this, stored);
-  }
-
-  setEndTimeField(stored?: string): void {
-    times.setEndTimeField.call(this, stored);
-  }
-
-  clearHoursList(): void {
-    times.clearHoursList.call(this);
-  }
-
-  setTimeLoggedPanel(lineId?: unknown): void {
-    times.setTimeLoggedPanel.call(this, lineId);
-  }
-
   /** The six selects get their choices for the time mode and show the cell's stored times; Time Logged the line's. */
   private fillTimeSelects(): void {
-    times.setTimeOptions.call(this);
+    this.setTimeOptions();
     const day = this.seq === '' ? undefined : this.seq;
     this.setStartTimeField(day === undefined ? '' : this.homeController.getTimecardStartime(this.line_id, day));
     this.setEndTimeField(day === undefined ? '' : this.homeController.getTimecardEndtime(this.line_id, day));
@@ -421,7 +350,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     this.updateTotal();
     this.homeController.keepDayRecordForHours(this.line_id, day, hours);
     warnAfterEntry(this.homeController, day);
-    if (this.getTabPanel()?.getActiveItem()?.id === DAILY_TAB) this.app.getController(TimecardReviewController).refresh();
+    if (this.getTabPanel()?.getActiveItem()?.id === DAILY_TAB) this.app.getController('TimecardReviewController').refresh();
   }
 
   private refuseRunningCell(line: Line, day: number): boolean {
@@ -474,6 +403,12 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     getCmp(DAY_PANE)?.setHidden(TABS_WITHOUT_PANE.includes(tabs.getActiveItem()?.id ?? ''));
   }
 }
+
+/** The clock (buttons and sheet) and start and end times: the rules both layouts share, on the pane's cell. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface TbltMainPanelController extends ClockButtonsOperations, StartEndTimesOperations {}
+
+Object.assign(TbltMainPanelController.prototype, tabletClockButtonsOperations, tabletStartEndTimesOperations);
 
 /** Stored hours as the number field holds them: absent, empty and "-" show as empty. */
 function hoursOrNull(hours: unknown): number | null {

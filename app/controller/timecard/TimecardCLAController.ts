@@ -17,7 +17,6 @@ import {
   CHANGE_REASON_PICKER, CLA_CANCEL_BUTTON, CLA_FILTER, CLA_LIST, CLA_PERIOD_TEXT, CLA_SAVE_BUTTON, CLA_TOTAL, CLA_TOTALS,
   LATE_REASON_PICKER, lacksReason,
 } from '../../view/timecard/TimecardCLA';
-import { TimecardHomeController } from './TimecardHomeController';
 
 export type CLAFilter = 'All' | 'Change' | 'Late';
 
@@ -169,6 +168,6 @@ export class TimecardCLAController extends Controller {
 
   saveSubmit(): void {
     this.back();
-    this.app.getController(TimecardHomeController).doSaveSubmit(this.submit_action);
+    this.app.getController('TimecardHomeController').doSaveSubmit(this.submit_action);
   }
 }

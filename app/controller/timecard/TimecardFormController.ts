@@ -20,14 +20,13 @@ import { clockButtonState, isClockInCell, isEditableDay, showsTimeLoggedPanel } 
 import { useDefault } from './dayEntry/defaultRule';
 import { cellTakesHours, negativeHoursRefused, refuseRunningCell, typedHours, writeCellHours } from './dayEntry/hourWriting';
 import { FORM_POPUP_CANCEL, timecardFormHourPopup } from './dayEntry/keyboardPopup';
-import type { WorkButtonsState } from './dayEntry/workButtons';
-import { phoneClockButtonsOperations as clock } from './dayEntry/clockButtons';
-import { phoneStartEndTimesControl, phoneStartEndTimesOperations as times } from './dayEntry/startEndTimes';
+import { phoneClockButtonsControl, phoneClockButtonsOperations, type ClockButtonsOperations } from './dayEntry/clockButtons';
+import { phoneStartEndTimesControl, phoneStartEndTimesOperations, type PhoneStartEndTimesOperations } from './dayEntry/startEndTimes';
 import { dateOfDay, hoursOf, type Day } from './home/dayRecords';
 import { entryDay } from './matrix/entryDay';
 import { dayNumber, findLine, header, isReadOnly, lineStore, shownLines, showLinesInOrder, text, type Line } from './matrix/lines';
-import { TimecardHomeController } from './TimecardHomeController';
-import { TimecardMatrixController } from './TimecardMatrixController';
+import type { TimecardHomeController } from './TimecardHomeController';
+import type { TimecardMatrixController } from './TimecardMatrixController';
 
 const DETAILS_TAB = 'tcTimecardDetail';
 const GRID_SPACER = 'tcmatrixSpacer';
@@ -87,10 +86,7 @@ export class TimecardFormController extends Controller {
     [COMMENTS]: { change: (field: Component, value: unknown) => this.changeComments(field, value) },
     [LOCATION]: { change: (field: Component, value: unknown) => this.changeLocation(field, value) },
     [DEFAULT_BUTTON]: { tap: () => this.useDefaultMethod() },
-    tcTimecardStartWorkBtn: { tap: () => this.startWork() },
-    tcTimecardStartWorkBtn1: { tap: () => this.startWorkOnPhone() },
-    tcTimecardStopWorkBtn: { tap: () => this.onStopWorkBtnTap() },
-    tcTimecardStopWorkBtn1: { tap: () => this.onStopWorkOnPhone() },
+    ...phoneClockButtonsControl(this, () => state.tablet),
     tcTimecardFormHourPopupOk: { tap: () => this.onTimecardFormHourPopupOk() },
     [FORM_POPUP_CANCEL]: { tap: () => this.onTimecardFormHourPopupCancel() },
     tcTimecardDetailHourLOV: { itemtap: (list: Component, index: number) => this.onTimecardDetailHourLOVChange(list, index) },
@@ -98,11 +94,11 @@ export class TimecardFormController extends Controller {
   };
 
   get homeController(): TimecardHomeController {
-    return this.app.getController(TimecardHomeController);
+    return this.app.getController('TimecardHomeController');
   }
 
   get matrixController(): TimecardMatrixController {
-    return this.app.getController(TimecardMatrixController);
+    return this.app.getController('TimecardMatrixController');
   }
 
   // --- showing a line and a day -------------------------------------------------------------------
@@ -362,74 +358,6 @@ export class TimecardFormController extends Controller {
     this.refreshList();
   }
 
-  // --- times and the clock: the rules of both layouts, on the form's cell ----------------------------
-
-  formatWorkButtons(state: WorkButtonsState, startTime?: string): void {
-    clock.formatWorkButtons.call(this, state, startTime);
-  }
-
-  startWork(): void {
-    clock.startWork.call(this);
-  }
-
-  onStopWorkBtnTap(..._args: unknown[]): void {
-    clock.onStopWorkBtnTap.call(this);
-  }
-
-  stopWork(cancel: boolean): void {
-    clock.stopWork.call(this, cancel);
-  }
-
-  getAddWorkHoursText(): string | undefined {
-    return clock.getAddWorkHoursText.call(this);
-  }
-
-  /** The start and end time popup of a clock-in cell. */
-  onTimecardWeeklyPopupBtnTap(..._args: unknown[]): void {
-    times.onTimecardWeeklyPopupBtnTap.call(this);
-  }
-
-  changeTimeField(field?: Select, newValue?: unknown, oldValue?: unknown): void {
-    times.changeTimeField.call(this, field, newValue, oldValue);
-  }
-
-  getTimeDiff(start: Date, end: Date): 1 | -1 {
-    return times.getTimeDiff.call(this, start, end);
-  }
-
-  setStartEndTime(date: Date | null | undefined, fieldName: Parameters<typeof times.setStartEndTime>[1]): void {
-    times.setStartEndTime.call(this, date, fieldName);
-  }
-
-  dateToStr(date: Date): string {
-    return times.dateToStr.call(this, date);
-  }
-
-  ddToDate(...args: Parameters<typeof times.ddToDate>): Date {
-    return times.ddToDate.apply(this, args);
-  }
-
-  getWeekdays(): ReturnType<typeof times.getWeekdays> {
-    return times.getWeekdays.call(this);
-  }
-
-  setStartTimeField(stored?: string): void {
-    times.setStartTimeField.call(this, stored);
-  }
-
-  setEndTimeField(stored?: string): void {
-    times.setEndTimeField.call(this, stored);
-  }
-
-  clearHoursList(): void {
-    times.clearHoursList.call(this);
-  }
-
-  /** The start-end list of the form's line. */
-  setTimeLoggedPanel(..._args: unknown[]): void {
-    times.setTimeLoggedPanel.call(this);
-  }
-
   // --- helpers ------------------------------------------------------------------------------------
 
   /** The cell becomes the form's line and day, in the list row and in the weekly grid. */
@@ -472,13 +400,10 @@ export class TimecardFormController extends Controller {
   private refreshList(): void {
     getCmp<List>(DETAIL_LIST)?.refresh();
   }
-
-  /** The grid toolbar's buttons act for the phone form only; the tablet's pane has its own. */
-  private startWorkOnPhone(): void {
-    if (!state.tablet) this.startWork();
-  }
-
-  private onStopWorkOnPhone(): void {
-    if (!state.tablet) this.onStopWorkBtnTap();
-  }
 }
+
+/** Times and the clock: the rules both layouts share, on the form's cell. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface TimecardFormController extends ClockButtonsOperations, PhoneStartEndTimesOperations {}
+
+Object.assign(TimecardFormController.prototype, phoneClockButtonsOperations, phoneStartEndTimesOperations);

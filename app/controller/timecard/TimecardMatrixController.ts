@@ -1,7 +1,7 @@
 import type { ActionSheet } from '../../../platform/ui/actionSheet';
 import { Controller, type ControlMap } from '../../../platform/ui/application';
 import { MATRIX_POPUP_CANCEL, MATRIX_POPUP_OK } from '../../view/timecard/TimecardMatrixHourPopup';
-import { TimecardHomeController } from './TimecardHomeController';
+import type { TimecardHomeController } from './TimecardHomeController';
 import { activationOperations, type ActivationOperations } from './matrix/activation';
 import { cellTapOperations, type CellTapOperations } from './matrix/cellTap';
 import { hourEntryOperations, type HourEntryOperations } from './matrix/hourEntry';
@@ -23,7 +23,7 @@ export class TimecardMatrixController extends Controller {
   addSheet: ActionSheet | undefined;
 
   override init(): void {
-    this.homeController = this.app.getController(TimecardHomeController);
+    this.homeController = this.app.getController('TimecardHomeController');
     this.line_id = '';
     this.control = {
       tcTimecardMatrixView: { activate: () => this.initView() },

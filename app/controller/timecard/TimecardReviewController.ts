@@ -12,8 +12,7 @@ import { getStore } from '../../store/index';
 import type { DayTotalsRecord } from '../../view/timecard/TimecardMatrix';
 import { REVIEW_LIST, REVIEW_ROW_HEIGHT, TIMECARD_REVIEW, type TimecardReviewPanel } from '../../view/timecard/TimecardReview';
 import { DAYS, dayNumber, findLine, hoursValue, shownLines, text } from './matrix/lines';
-import { TimecardFormController } from './TimecardFormController';
-import { TimecardMatrixController } from './TimecardMatrixController';
+import type { TimecardMatrixController } from './TimecardMatrixController';
 
 /** The Daily tab's places: the view's own id, the phone's tab and the tablet's tab. */
 const REVIEW_VIEWS = [TIMECARD_REVIEW, 'tcTimecardReview1', 'tcTbltTimecardReview'] as const;
@@ -55,7 +54,7 @@ export class TimecardReviewController extends Controller {
   };
 
   get matrixController(): TimecardMatrixController {
-    return this.app.getController(TimecardMatrixController);
+    return this.app.getController('TimecardMatrixController');
   }
 
   /** Each activation: overlaps marked, list and footer afresh, and the grid's line and day selected when listed. */
@@ -114,6 +113,6 @@ export class TimecardReviewController extends Controller {
   /** Phone: the Details tab first (it opens on the grid's line), then the tapped line and day replace that. */
   private showInDetails(lineId: string, bucket: string): void {
     getMainController(this).switchTab(DETAILS_TAB);
-    this.app.getController(TimecardFormController).updateContent(lineId, dayNumber(bucket));
+    this.app.getController('TimecardFormController').updateContent(lineId, dayNumber(bucket));
   }
 }

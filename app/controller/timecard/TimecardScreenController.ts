@@ -11,7 +11,7 @@ import { state } from '../../../service/state';
 import { getStore } from '../../store/index';
 import { isSelectTheme } from '../../view/timecard/periodHeader';
 import { TIMECARD_HOME_LIST } from '../../view/timecard/TimecardListPopup';
-import { TimecardHomeController } from './TimecardHomeController';
+import type { TimecardHomeController } from './TimecardHomeController';
 
 /** The component ids by which a timecard screen's controller finds its parts. */
 export interface TimecardScreenIds {
@@ -74,7 +74,7 @@ export abstract class TimecardScreenController<S extends TimecardMainPanelScreen
   }
 
   override init(): void {
-    this.homeController = this.app.getController(TimecardHomeController);
+    this.homeController = this.app.getController('TimecardHomeController');
   }
 
   /**

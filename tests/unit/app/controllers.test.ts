@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Application, type ControllerClass } from '../../../platform/ui/application';
+import { Application } from '../../../platform/ui/application';
 import type { Button } from '../../../platform/ui/button';
 import type { TextField } from '../../../platform/ui/fields';
 import type { Image } from '../../../platform/ui/image';
@@ -7,9 +7,9 @@ import type { Label } from '../../../platform/ui/label';
 import { getCmp } from '../../../platform/ui/registry';
 import type { TabPanel } from '../../../platform/ui/tabPanel';
 import { getViewport, resetViewport } from '../../../platform/ui/viewport';
-import { getMainController, goToSettings, registerMainControllers, type MainController } from '../../../service/navigation';
+import { getMainController, goToSettings, registerMainControllers, type MainControllerName } from '../../../service/navigation';
 import { resetState, state } from '../../../service/state';
-import { controllers, MainPanelController, SettingsMainController, TbltMainPanelController } from '../../../app/controller';
+import { controllers } from '../../../app/controller';
 import { views } from '../../../app/view';
 import { resetStores } from '../../../app/store';
 import { useFakeAdapters, userAgents } from '../../support';
@@ -24,7 +24,7 @@ function start(options: { hybrid: boolean; tablet: boolean; loginComplete?: bool
   resetStores();
   resetState(options.hybrid ? HYBRID_PAGE : BROWSER_PAGE, !options.tablet);
   if (options.loginComplete) Object.assign(state.session, { UserId: 'JSMITH', RespName: 'Project Time Entry', AppName: 'PA' });
-  registerMainControllers(MainPanelController, TbltMainPanelController);
+  registerMainControllers('MainPanelController', 'TbltMainPanelController');
   app = new Application({ name: 'test', controllers, views, launch: () => {} });
   app.start();
   return app;
@@ -84,30 +84,36 @@ describe('settings activation', () => {
     expect(shown('stLoginSettingsTitleBar')).toBe(false);
   });
 
+  it('refuses a name the application does not declare, naming it', () => {
+    start({ hybrid: false, tablet: false });
+    // @ts-expect-error the name map holds no such controller
+    expect(() => app!.getController('MainController')).toThrow("Controller MainController is not listed in the application's controllers");
+  });
+
   it('offers the tablet inner tab panel to callers', () => {
     start({ hybrid: true, tablet: true });
     goToSettings();
-    const settings = app!.getController(SettingsMainController);
+    const settings = app!.getController('SettingsMainController');
     expect(settings.getSettingsTbltTabPanel()?.id).toBe('stTbltSettingsTabPanel');
   });
 });
 
 describe('main-panel controllers', () => {
   const layouts = [
-    { tablet: false, cls: MainPanelController as ControllerClass<MainController>, screen: 'tcTimecardMainPanel', tabPanel: 'tcTimecardMainPanel', tabs: ['tcTimecardMatrixView', 'timecardAllocation', 'tcTimecardReview1', 'tcTimecardDetail', 'tcTimecardInfo'], image: 'tcTimecardStatusImage', period: 'tcTimecardMainPeriodText', total: 'tcTimecardMainTotal' },
-    { tablet: true, cls: TbltMainPanelController as ControllerClass<MainController>, screen: 'tcTbltTimecardMainPanel', tabPanel: 'tcTbltMatrixView', tabs: ['tcTimecardMatrixView', 'tcTbltTimecardAllocation', 'tcTbltTimecardReview', 'tcTbltTimecardInfoView'], image: 'tcTbltTimecardStatusImage', period: 'tcTbltTimecardMainPeriodText', total: 'tcTbltTimecardMainTotal' },
+    { tablet: false, name: 'MainPanelController' as MainControllerName, screen: 'tcTimecardMainPanel', tabPanel: 'tcTimecardMainPanel', tabs: ['tcTimecardMatrixView', 'timecardAllocation', 'tcTimecardReview1', 'tcTimecardDetail', 'tcTimecardInfo'], image: 'tcTimecardStatusImage', period: 'tcTimecardMainPeriodText', total: 'tcTimecardMainTotal' },
+    { tablet: true, name: 'TbltMainPanelController' as MainControllerName, screen: 'tcTbltTimecardMainPanel', tabPanel: 'tcTbltMatrixView', tabs: ['tcTimecardMatrixView', 'tcTbltTimecardAllocation', 'tcTbltTimecardReview', 'tcTbltTimecardInfoView'], image: 'tcTbltTimecardStatusImage', period: 'tcTbltTimecardMainPeriodText', total: 'tcTbltTimecardMainTotal' },
   ];
 
-  it.each(layouts)('tablet $tablet: getMainController finds the layout\'s controller and its screen', ({ tablet, cls, screen }) => {
+  it.each(layouts)('tablet $tablet: getMainController finds the layout\'s controller and its screen', ({ tablet, name, screen }) => {
     start({ hybrid: false, tablet });
-    const main = getMainController(app!.getController(SettingsMainController));
-    expect(main).toBe(app!.getController(cls));
+    const main = getMainController(app!.getController('SettingsMainController'));
+    expect(main).toBe(app!.getController(name));
     expect(main.getTimecardMainPanel().id).toBe(screen);
   });
 
-  it.each(layouts)('tablet $tablet: switchTab shows the tab at each index', ({ tablet, cls, tabPanel, tabs }) => {
+  it.each(layouts)('tablet $tablet: switchTab shows the tab at each index', ({ tablet, name, tabPanel, tabs }) => {
     start({ hybrid: false, tablet });
-    const main = app!.getController(cls);
+    const main = app!.getController(name);
     getViewport().showScreen(main.getTimecardMainPanel().id);
     for (const index of [...tabs.keys()].reverse()) {
       main.switchTab(index);
@@ -115,9 +121,9 @@ describe('main-panel controllers', () => {
     }
   });
 
-  it.each(layouts)('tablet $tablet: setTimecardStatus changes only the hidden status image\'s source', ({ tablet, cls, image }) => {
+  it.each(layouts)('tablet $tablet: setTimecardStatus changes only the hidden status image\'s source', ({ tablet, name, image }) => {
     start({ hybrid: false, tablet });
-    const main = app!.getController(cls);
+    const main = app!.getController(name);
     for (const code of ['APPROVED', 'WORKING', 'SUBMITTED']) {
       main.setTimecardStatus(code, 'ignored');
       expect(getCmp<Image>(image)!.getSrc()).toBe(`images/TC_${code}.png`);
@@ -128,9 +134,9 @@ describe('main-panel controllers', () => {
     expect(getCmp<Image>(image)!.getSrc()).toBe('images/TC_..%2F..%2Flogout.png');
   });
 
-  it.each(layouts)('tablet $tablet: updateHeader writes period and total without running period handlers', ({ tablet, cls, period, total }) => {
+  it.each(layouts)('tablet $tablet: updateHeader writes period and total without running period handlers', ({ tablet, name, period, total }) => {
     start({ hybrid: false, tablet });
-    const main = app!.getController(cls);
+    const main = app!.getController(name);
     const panel = main.getTimecardMainPanel();
     const onChange = vi.fn();
     getCmp(period)!.on('change', onChange);
@@ -141,9 +147,9 @@ describe('main-panel controllers', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it.each(layouts)('tablet $tablet: on the select theme updateHeader leaves the period text alone', ({ tablet, cls, period }) => {
+  it.each(layouts)('tablet $tablet: on the select theme updateHeader leaves the period text alone', ({ tablet, name, period }) => {
     start({ hybrid: false, tablet });
-    const panel = app!.getController(cls).getTimecardMainPanel();
+    const panel = app!.getController(name).getTimecardMainPanel();
     panel.updateHeader('06-Jan-2025 - 12-Jan-2025', 40);
     document.documentElement.dataset.theme = 'Windows';
     try {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HelpController } from '../../../app/controller/help/HelpController';
+import type { HelpController } from '../../../app/controller/help/HelpController';
 import { getStore } from '../../../app/store/index';
 import type { Application } from '../../../platform/ui/application';
 import type { TitleBar } from '../../../platform/ui/bars';
@@ -32,7 +32,7 @@ function start(options: { hybrid?: boolean; term?: string; document?: string | n
   }));
   if (options.term !== undefined) getStore('UIDefaultStore').add({ category: 'TC_EXPENDITURE_TYPE_TEXT', value: options.term });
   if (options.document !== null) fakes.http.on({ method: 'GET', url: /help\.html$/ }, { status: 200, text: options.document ?? HELP_DOCUMENT });
-  return app.getController(HelpController);
+  return app.getController('HelpController');
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

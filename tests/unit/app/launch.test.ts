@@ -49,9 +49,20 @@ describe('launch restores the session and state from stored data', () => {
     expect(state.session.Timeout).toBe(timeout);
   });
 
-  it('takes the open timecard\'s first weekday and day count from the stored header', () => {
-    start({ tables: { TimecardHeaderStore: [{ start_weekday: 0, period_days: 14 }] } });
-    expect(state.timecardHeader).toEqual({ startWeekday: 0, periodDays: 14 });
+  // 4 March 2026 is a Wednesday.
+  it.each([
+    ['takes a usable weekday and the day count as stored', { start_weekday: 0, period_days: 14 }, { startWeekday: 0, periodDays: 14 }],
+    ['takes a weekday stored as text', { start_weekday: '5', period_days: '7' }, { startWeekday: 5, periodDays: '7' }],
+    ['works both out from the dates without a weekday', { start_date: '2026-03-04', end_date: '2026-03-06' }, { startWeekday: 3, periodDays: 3 }],
+    ['works both out from the dates for an empty weekday', { start_weekday: '', period_days: 7, start_date: '2026-03-04', end_date: '2026-03-10' }, { startWeekday: 3, periodDays: 7 }],
+    ['works both out from the dates for a weekday out of range', { start_weekday: 9, start_date: '2026-03-04', end_date: '2026-03-10' }, { startWeekday: 3, periodDays: 7 }],
+    ['falls back to a Monday week without weekday or dates', { period: 'P' }, { startWeekday: 1, periodDays: 7 }],
+  ])('day layout of the stored header: %s', (_name, header, layout) => {
+    start({ tables: { TimecardHeaderStore: [header] } });
+    expect(state.timecardHeader).toEqual(layout);
+  });
+
+  it('places the day columns from Monday without a stored header', () => {
     start();
     expect(state.timecardHeader).toEqual({ startWeekday: 1 });
   });

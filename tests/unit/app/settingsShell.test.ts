@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MainController as SettingsMainController } from '../../../app/controller/settings/MainController';
-import { TimecardHomeController } from '../../../app/controller/timecard/TimecardHomeController';
+import type { MainController as SettingsMainController } from '../../../app/controller/settings/MainController';
 import { getStore } from '../../../app/store/index';
 import type { Application } from '../../../platform/ui/application';
 import type { Component } from '../../../platform/ui/component';
@@ -23,7 +22,7 @@ function start(options: { hybrid?: boolean; phone?: boolean; loggedIn?: boolean 
     tables: options.loggedIn ? LOGIN_TABLES : {},
     rawStorage: { QuorvelConfig: JSON.stringify({ dontShowThemeMsg: 'Y', showWelcome: 'N' }) },
   }));
-  return app.getController(SettingsMainController);
+  return app.getController('SettingsMainController');
 }
 
 const layouts = [
@@ -91,7 +90,7 @@ describe('the settings screen', () => {
     const tabs = openSettings(settings);
     settings.openSettingsTab(2);
     leave();
-    app.getController(TimecardHomeController).onMainMenuSettings();
+    app.getController('TimecardHomeController').onMainMenuSettings();
     expect(tabs.getActiveItem()?.id).toBe('settingsappinfoview');
   });
 

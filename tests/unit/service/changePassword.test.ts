@@ -13,6 +13,7 @@ import {
   MSG_PASSWORD_CHANGED,
   MSG_PASSWORDS_DIFFER,
 } from '../../../service/changePassword';
+import { setPasswordChangeStep } from '../../../service/channel';
 import { diagnosticsText } from '../../../service/diagnostics';
 import { state } from '../../../service/state';
 import type { FakeAdapters } from '../../support';
@@ -22,6 +23,8 @@ let fakes: FakeAdapters;
 beforeEach(() => {
   fakes = freshSession();
   state.Config = {};
+  // As the platform page does at start.
+  setPasswordChangeStep(changePassword);
 });
 afterEach(() => {
   delete document.documentElement.dataset.theme;

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAdapters } from '../../../platform/adapters';
 import { useFakeAdapters, type FakeAdapters, type FakeAnswer } from '../../support';
-import { ajaxRequest, type RequestFields, type RequestStatus } from '../../../service/channel';
+import { ajaxRequest, setPasswordChangeStep, type RequestFields, type RequestStatus } from '../../../service/channel';
 import { logTimestamp } from '../../../service/requestLog';
 import { resetState, state } from '../../../service/state';
 import { showAlert } from '../../../platform/ui/messageBox';
 import { hideLoadMask } from '../../../platform/ui/loadMask';
-import { changePassword } from '../../../service/changePassword';
 
 vi.mock('../../../platform/ui/messageBox', () => ({ showAlert: vi.fn(), showConfirm: vi.fn() }));
 vi.mock('../../../platform/ui/loadMask', () => ({ showLoadMask: vi.fn(), hideLoadMask: vi.fn() }));
-vi.mock('../../../service/changePassword', () => ({ changePassword: vi.fn() }));
 
 interface Answered {
   status: RequestStatus;
@@ -20,13 +18,15 @@ interface Answered {
 }
 
 let fakes: FakeAdapters;
+const changePassword = vi.fn();
+setPasswordChangeStep(changePassword);
 
 beforeEach(() => {
   resetState('http://localhost/app/index.html', false);
   fakes = useFakeAdapters();
   vi.mocked(showAlert).mockReset();
   vi.mocked(hideLoadMask).mockReset();
-  vi.mocked(changePassword).mockReset();
+  changePassword.mockReset();
 });
 
 /** Lets the fake's answer arrive and the channel finish. */
@@ -47,6 +47,8 @@ function query(root = 'Root.Timecards.TimecardRec'): RequestFields {
 
 const save = (): RequestFields => ({ KELAction: 'Save', MessageType: 'TIMECARD', JSONRoot: 'KELRequestStatus', JSONDoc: '{}' });
 const login = (): RequestFields => ({ KELAction: 'Login', UserId: 'JSMITH', Password: 'secret', JSONRoot: 'KELRequestStatus.OutputParams' });
+const changePasswordRequest = (): RequestFields => ({ KELAction: 'ChangePassword', UserId: 'JSMITH', OldPassword: 'a', NewPassword: 'b', JSONRoot: 'KELRequestStatus' });
+const logoutRequest = (): RequestFields => ({ KELAction: 'Logout', UserId: '42', SessionTicket: 'T-1', JSONRoot: 'KELRequestStatus' });
 const responsibilities = (): RequestFields => ({ KELAction: 'GetResponsibilities', UserId: 'JSMITH', JSONRoot: 'UserRespLookup.UserResp.UserRespRec' });
 
 const statusDocument = (Status: string, Message = '', extra: Record<string, unknown> = {}) => ({ KELRequestStatus: { Status, Message, ...extra } });
@@ -78,6 +80,11 @@ describe('every answer ends in one callback with status, message, details and ro
     ['a login answer', login, { json: statusDocument('SUCCESS', '', { OutputParams: { SessionTicket: 'T-9', OracleUserId: '42' } }) }, { status: 'SUCCESS', message: '', details: '', rows: [{ SessionTicket: 'T-9', OracleUserId: '42' }] }],
     ['a login answer without a status document', login, { json: {} }, { status: 'SUCCESS', message: '', details: '', rows: [] }],
     ['a status document without a status', save, { json: { KELRequestStatus: '' } }, { status: 'ERROR', message: FORMAT + 'KELRequestStatus', details: '', rows: undefined }],
+    ['a save answered by an empty object', save, { json: {} }, { status: 'ERROR', message: FORMAT + 'KELRequestStatus', details: '', rows: undefined }],
+    ['a save answered by null', save, { json: null }, { status: 'ERROR', message: FORMAT + 'KELRequestStatus', details: '', rows: undefined }],
+    ['a save answered by a gateway\'s error object', save, { json: { error: 'upstream timed out' } }, { status: 'ERROR', message: FORMAT + 'KELRequestStatus', details: '', rows: undefined }],
+    ['a password change answered by an empty object', changePasswordRequest, { json: {} }, { status: 'ERROR', message: FORMAT + 'KELRequestStatus', details: '', rows: undefined }],
+    ['a logout answered by a list', logoutRequest, { json: [] }, { status: 'ERROR', message: FORMAT + 'KELRequestStatus', details: '', rows: undefined }],
   ];
 
   it.each(cases)('%s', async (_name, fields, answer, expected) => {
@@ -165,6 +172,16 @@ describe('what is sent', () => {
         fields: { KELAction: 'Query', QueryName: 'ZQOTLMobi_TimecardsList', JSONRoot: 'Root.Timecards.TimecardRec', PastDays: '30', ResponseFormat: 'JSON', ResponseMimeType: 'application/json' },
       },
     ]);
+  });
+
+  it.each([[''], ['  ']])('without a server address (%j) sends nothing and answers at once with the connection error', async (url) => {
+    state.url = url;
+    expect(await send(query())).toEqual([{ status: 'ERROR', message: 'Error connecting to server.', details: '', rows: undefined }]);
+    expect(fakes.http.requests).toEqual([]);
+    // The local test mode reads its files, address or not.
+    state.staticdata = true;
+    fakes.http.on({ method: 'GET' }, { json: { Root: '' } });
+    expect(await send(query())).toMatchObject([{ status: 'SUCCESS' }]);
   });
 
   it.each([

@@ -99,6 +99,15 @@ describe('project and task texts', () => {
     expect(getTaskForDisplay({ task_name: 'x'.repeat(41) })).toBe('x'.repeat(tablet ? 40 : 30) + '...');
   });
 
+  it.each([
+    ['emoji past the limit', 'x'.repeat(29) + '😀😀', 'x'.repeat(29) + '😀...'],
+    ['emoji within the limit, longer in code units', '😀'.repeat(30), '😀'.repeat(30)],
+    ['a flag and an accented letter each count once', '🇫🇷'.repeat(29) + 'e\u0301' + 'z', '🇫🇷'.repeat(29) + 'e\u0301...'],
+  ])('task texts are cut in whole characters: %s', (_case, name, expected) => {
+    state.tablet = false;
+    expect(getTaskForDisplay({ task_name: name })).toBe(expected);
+  });
+
   it('looks the formats up once through the settings, then reads the cache', () => {
     getStore('UIDefaultStore').loadRows([{ category: 'PM_PROJECT_DISPLAY_FORMAT', value: 'Number' }, { category: 'PM_TASK_DISPLAY_FORMAT', value: 'Name(Number)' }]);
     getStore('TimecardSettingsStore').add({ task_display_format: 'Number' });

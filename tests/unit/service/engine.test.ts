@@ -170,6 +170,9 @@ describe('a store query', () => {
 
   it.each([
     ['an empty root', { Root: '' }, []],
+    ['an empty element where the rows belong', { Root: { Rows: '' } }, []],
+    ['an empty object where the rows belong', { Root: { Rows: {} } }, []],
+    ['a list of empty entries', rowsAnswer([null, '', 'text', {}, []]), []],
     ['a success status document with a message', statusDocument('SUCCESS', 'NOTE: nothing found.'), ['NOTE: nothing found.']],
   ])('answered with %s empties the store and its table', async (_case, json, errors) => {
     const store = withRecords(boundStore('EmptiedStore', 'ZQOTLMobi_Emptied'), ['a', 'b']);
@@ -180,6 +183,16 @@ describe('a store query', () => {
     expect(store.getCount()).toBe(0);
     expect(tableKeys(store)).toEqual([]);
     expect(callback).toHaveBeenCalledWith(errors.length ? 'ERROR' : 'SUCCESS', errors, expect.anything());
+  });
+
+  it('keeps only the entries that are records holding a field', async () => {
+    const store = withRecords(boundStore('MixedStore', 'ZQOTLMobi_Mixed'), ['old']);
+    fakes.http.on({ queryName: 'ZQOTLMobi_Mixed' }, { json: rowsAnswer([null, { period: 'P1' }, '', {}, { period: 'P2', status_code: 'SUBMITTED' }, 7]) });
+    queryData(store, null, vi.fn());
+    await settle();
+    expect(periods(store)).toEqual(['P1', 'P2']);
+    // The id list, the counter and one key for each of the two records.
+    expect(tableKeys(store)).toHaveLength(4);
   });
 
   it('after a login whose answer named no Oracle user id, sends the user name as UserId', async () => {
@@ -272,6 +285,19 @@ describe('saving', () => {
     await settle();
     expect(callback).toHaveBeenCalledExactlyOnceWith(status, message, undefined, expect.anything());
     expect(isLoadMaskShown()).toBe(false);
+  });
+
+  it.each([
+    ['a save answered by an empty object', { json: {} }],
+    ['a save answered by a gateway\'s error object', { json: { error: 'upstream timed out' } }],
+  ])('%s is an error with the format message, without output values', async (_case, answer: FakeAnswer) => {
+    fakes.http.on({ action: 'Save' }, answer);
+    const callback = vi.fn();
+    saveData(savedStores(), null, 'ZQOTLMobi_Timecard', callback);
+    await settle();
+    const message = 'Unexpected error: data is not in the expected format: KELRequestStatus';
+    expect(callback).toHaveBeenCalledExactlyOnceWith('ERROR', message, undefined, expect.anything());
+    expect(shownErrors()).toEqual([message]);
   });
 
   it('after "AUTH_ERROR" the next save asks for the password again', async () => {

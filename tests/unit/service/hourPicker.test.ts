@@ -34,7 +34,27 @@ describe('the hour list', () => {
     expect(hourListValues(0.25, 8, 'Y')).toHaveLength(63);
   });
 
-  it.each([['abc'], [''], [0], ['0'], [-1], [-0.5], [0.001], [0.004]])(
+  it.each([
+    ['eighths reach every whole hour', 0.125, [0, 0.13, 0.25, 0.38, 0.5], 65, [1, 2, 8]],
+    ['thirds reach 1 and 2', 0.333, [0, 0.33, 0.67, 1, 1.33, 1.67, 2], 25, [1, 2]],
+    ['a step below a hundredth lists every hundredth', 0.005, [0, 0.01, 0.02, 0.03, 0.04], 801, [1, 2, 8]],
+    ['a thousandth lists every hundredth too', 0.001, [0, 0.01, 0.02, 0.03, 0.04], 801, [1, 2, 8]],
+  ])('%s: each value is a multiple of the increment, rounded', (_name, increment, start, count, wholeHours) => {
+    const values = hourListValues(increment, 8, 'N').slice(1) as number[];
+    expect(values.slice(0, start.length)).toEqual(start);
+    expect(values).toHaveLength(count);
+    expect(new Set(values).size).toBe(count);
+    expect(values.at(-1)).toBeLessThanOrEqual(8);
+    expect(wholeHours.filter((hours) => !values.includes(hours))).toEqual([]);
+  });
+
+  it('negative hours by eighths start at -1 and reach every whole hour', () => {
+    const negatives = (hourListValues(0.125, 8, 'Y') as number[]).filter((value) => value < 0);
+    expect(negatives.slice(0, 3)).toEqual([-1, -1.13, -1.25]);
+    expect([-2, -8].every((hours) => negatives.includes(hours))).toBe(true);
+  });
+
+  it.each([['abc'], [''], [0], ['0'], [-1], [-0.5]])(
     'stays finite for the increment %j: the empty row and 0, and -1 with negative hours',
     (increment) => {
       expect(hourListValues(increment, 8, 'N')).toEqual(['', 0]);

@@ -50,10 +50,11 @@ class FakeMainController extends Controller implements MainController {
 }
 
 function startApplication(): { controller: FakeMainController; stop: () => void } {
-  registerMainControllers(FakeMainController, FakeMainController);
-  const app = new Application({ name: 'Rules', controllers: [FakeMainController], views: [], launch() {} });
+  // The stand-in answers under the phone main controller's name for both layouts.
+  registerMainControllers('MainPanelController', 'MainPanelController');
+  const app = new Application({ name: 'Rules', controllers: { MainPanelController: FakeMainController }, views: [], launch() {} });
   app.start();
-  return { controller: app.getController(FakeMainController), stop: () => app.stop() };
+  return { controller: app.getController('MainPanelController') as unknown as FakeMainController, stop: () => app.stop() };
 }
 
 let nextLine = 1;

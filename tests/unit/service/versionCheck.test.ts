@@ -60,6 +60,12 @@ describe('the new-version check and the forwarding', () => {
     ['10.00.000', 200, false],
     ['', 200, false],
     ['2.01.110', 404, false],
+    [' 2.01.110 \r\n', 200, true],
+    ['<html><head><title>Sign in</title></head></html>', 200, false],
+    ['{"status":"login required"}', 200, false],
+    ['Welcome', 200, false],
+    ['2.01.110a', 200, false],
+    ['2..1', 200, false],
   ])('a file holding %j with status %d forwards: %s', async (text, status, forwards) => {
     start('iOS');
     fakes.http.on({ url: VERSION_URL }, { status, text });

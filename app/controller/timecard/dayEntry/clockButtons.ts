@@ -81,7 +81,16 @@ function toMinute(moment: Date): Date {
   return copy;
 }
 
-function clockButtonsOperations<C extends ClockController>(layout: ClockLayout<C>) {
+/** The clock operations both day-entry controllers carry on their prototypes, each on its own cell. */
+export interface ClockButtonsOperations {
+  formatWorkButtons(state: WorkButtonsState, startTime?: string): void;
+  startWork(): void;
+  onStopWorkBtnTap(...args: unknown[]): void;
+  stopWork(cancel: boolean): void;
+  getAddWorkHoursText(): string | undefined;
+}
+
+function clockButtonsOperations<C extends ClockController>(layout: ClockLayout<C>): ClockButtonsOperations {
   return {
     /** Shows Start, Stop and "Started" for a clock state; any other value changes nothing. */
     formatWorkButtons(this: C, state: WorkButtonsState, startTime?: string): void {
@@ -231,9 +240,6 @@ const tabletLayout: ClockLayout<TbltMainPanelController> = {
 
 export const phoneClockButtonsOperations = clockButtonsOperations(phoneLayout);
 export const tabletClockButtonsOperations = clockButtonsOperations(tabletLayout);
-
-export type PhoneClockButtonsOperations = typeof phoneClockButtonsOperations;
-export type TabletClockButtonsOperations = typeof tabletClockButtonsOperations;
 
 /** The phone's Start and Stop taps (the Details toolbar's and the weekly grid's); the tablet keeps the grid's hidden. */
 export function phoneClockButtonsControl(form: TimecardFormController, isTablet: () => boolean): Record<string, Record<string, () => void>> {

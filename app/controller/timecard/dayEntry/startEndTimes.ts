@@ -25,7 +25,6 @@ import type { TimecardHomeController } from '../TimecardHomeController';
 import type { TimecardMatrixController } from '../TimecardMatrixController';
 import type { TimecardFormController } from '../TimecardFormController';
 import type { TbltMainPanelController } from '../TbltMainPanelController';
-import { TimecardReviewController } from '../TimecardReviewController';
 
 /** Stored times: local date and time, seconds always 00. */
 export const STORED_TIME_PATTERN = 'Y-m-d H:i:s';
@@ -318,14 +317,34 @@ const tabletLayout: TimeLayout<TbltMainPanelController> = {
     pane.homeController.setDirty('Y');
     if (getCmp<TabPanel>(TABLET_TABS)?.getActiveItem()?.id !== TABLET_DAILY_TAB) return;
     checkTimeOverlap(false);
-    pane.app.getController(TimecardReviewController).refresh();
+    pane.app.getController('TimecardReviewController').refresh();
   },
   timeLoggedLine: (_pane, lineId) => lineId,
 };
 
 // --- the operations ----------------------------------------------------------------------------------
 
-function startEndTimesOperations<C extends TimeEntryController>(layout: TimeLayout<C>) {
+/** The start and end time operations both day-entry controllers carry on their prototypes, each on its own cell. */
+export interface StartEndTimesOperations {
+  changeTimeField(field?: Select, newValue?: unknown, oldValue?: unknown): void;
+  getTimeDiff(start: Date, end: Date): 1 | -1;
+  setStartEndTime(date: Date | null | undefined, fieldName: TimeField): void;
+  dateToStr(date: Date): string;
+  ddToDate(year: number | string, month: number | string, day: number | string, hour: number | string, minute: number | string, second: number | string, amPm?: string): Date;
+  getWeekdays(): { year: number; month: number; day: number } | undefined;
+  setStartTimeField(stored?: string): void;
+  setEndTimeField(stored?: string): void;
+  clearHoursList(): void;
+  setTimeLoggedPanel(lineId?: unknown): void;
+  setTimeOptions(): void;
+}
+
+/** On the phone they also open the start and end time popup of a clock-in cell. */
+export interface PhoneStartEndTimesOperations extends StartEndTimesOperations {
+  onTimecardWeeklyPopupBtnTap(...args: unknown[]): void;
+}
+
+function startEndTimesOperations<C extends TimeEntryController>(layout: TimeLayout<C>): StartEndTimesOperations {
   return {
     /** A user's change of one of the six selects: a complete pair that runs forward is stored at once. */
     changeTimeField(this: C, field?: Select, _newValue?: unknown, oldValue?: unknown): void {
@@ -444,19 +463,14 @@ function closeStartStopTimePopup(): void {
   });
 }
 
-export const phoneStartEndTimesOperations = {
+export const phoneStartEndTimesOperations: PhoneStartEndTimesOperations = {
   ...startEndTimesOperations(phoneLayout),
   onTimecardWeeklyPopupBtnTap(this: TimecardFormController, ..._args: unknown[]): void {
     openStartStopTimePopup(this);
   },
 };
 
-export const tabletStartEndTimesOperations = {
-  ...startEndTimesOperations(tabletLayout),
-};
-
-export type PhoneStartEndTimesOperations = typeof phoneStartEndTimesOperations;
-export type TabletStartEndTimesOperations = typeof tabletStartEndTimesOperations;
+export const tabletStartEndTimesOperations = startEndTimesOperations(tabletLayout);
 
 function selectBindings(ids: TimeSelectIds, onChange: (field: Select, newValue: unknown, oldValue: unknown) => void): ControlMap {
   const map: ControlMap = {};

@@ -5,14 +5,13 @@ import { getViewport } from '../../../../platform/ui/viewport';
 import { getStore } from '../../../store';
 import { isPlaceholderLine } from '../../../store/timecardLines';
 import { ajaxRequest, type RequestStatus } from '../../../../service/channel';
-import { getKelInfo, queryData, saveData, setQueryParam } from '../../../../service/engine';
+import { getKelInfo, queryData, saveData, setQueryParam, type CallbackParams } from '../../../../service/engine';
 import { alert, confirm } from '../../../../service/messages';
 import { login } from '../../../../service/session';
 import { getSettingsValue, getUIDefaults } from '../../../../service/settings';
 import { state } from '../../../../service/state';
 import { checkClockInFlag, checkClockInMessage, checkTimeOverlap } from '../../../../service/timeRules';
 import { ensureSavePopup, hideSavePopup, savePopupParts, showSavePopup } from '../../../view/timecard/TimecardSavePopup';
-import { EditAddController } from '../EditAddController';
 import { shownLines, showLinesInOrder } from '../matrix/lines';
 import type { TimecardHomeController } from '../TimecardHomeController';
 
@@ -25,6 +24,7 @@ export const MSG_UNSAVED_CHANGES = 'You have unsaved changes on this timecard. P
 export const MSG_LINES_MANDATORY = 'Project, Task and Expenditure details are mandatory for timecard line.';
 export const MSG_TEMPLATE_NAME = 'Please enter Template name.';
 export const MSG_INTERFACE_DELETE_FAILED = 'Timecard Interface Table delete fail.';
+export const MSG_NOT_ACCEPTED = 'The server did not accept the timecard: it was not saved or submitted.';
 
 /** The save document: these stores, in this order. */
 const SAVE_STORES = ['TimecardHeaderStore', 'TimecardViewStore', 'TimecardCommentStore', 'MyProjTaskStore', 'MyExpTypeStore'] as const;
@@ -46,6 +46,11 @@ export function isUnverified(line: Rec): boolean {
   return text(line.project_id) === '' || text(line.task_id) === '' || text(line.exptype_verified) === 'N';
 }
 
+/** The lines the server rejects; the placeholder line has no project, task or type of its own and is none of them. */
+function unverifiedLines(): StoreRecord[] {
+  return getStore('TimecardViewStore').getRange().filter((line) => !isPlaceholderLine(line) && isUnverified(line));
+}
+
 /** The popup's template choice: the name and default flag go only with a save as template. */
 function templateChoice(): { asTemplate: string; name: string; asDefault: string } {
   const parts = savePopupParts();
@@ -58,7 +63,13 @@ function templateChoice(): { asTemplate: string; name: string; asDefault: string
  * under the swapped name and the store's own name is back before anything else can query it, even when
  * the engine drops the query without calling back.
  */
-function queryOnceAs(store: Store, queryName: string, submissionId: unknown, scope: unknown, done: (status: RequestStatus) => void): void {
+function queryOnceAs(
+  store: Store,
+  queryName: string,
+  submissionId: unknown,
+  scope: unknown,
+  done: (status: RequestStatus, callbackParams: CallbackParams) => void,
+): void {
   login(scope, (success) => {
     if (!success) return;
     const info = getKelInfo(store);
@@ -67,7 +78,7 @@ function queryOnceAs(store: Store, queryName: string, submissionId: unknown, sco
     info.QueryName = queryName;
     setQueryParam(store, 'SubmissionId', text(submissionId));
     try {
-      queryData(store, scope, (status) => done(status));
+      queryData(store, scope, (status, _errors, callbackParams) => done(status, callbackParams));
     } finally {
       info.QueryName = ownName;
     }
@@ -193,19 +204,29 @@ export const saveSubmitOperations = {
     });
   },
 
-  /** The line validation round trip: the server's view of the lines, then the editor on the rejected ones. */
+  /**
+   * The line validation round trip: the server's view of the lines, then the editor on the rejected ones. A
+   * rejection that names no line is never passed over in silence: it goes on to the audit when the server asks
+   * for one, otherwise the user learns that nothing was saved.
+   */
   getValidatedTimecardLines(this: TimecardHomeController, submissionId: unknown, action: string, claFlag: unknown): void {
-    queryOnceAs(getStore('TimecardViewStore'), LINES_AFTER_VALIDATION, submissionId, this, (status) => {
+    queryOnceAs(getStore('TimecardViewStore'), LINES_AFTER_VALIDATION, submissionId, this, (status, callbackParams) => {
       if (status !== 'SUCCESS') return;
+      if (text(claFlag) === 'Y' && unverifiedLines().length === 0) {
+        showLinesInOrder();
+        // The audit round trip cleans the submission up itself, once its own query has read it.
+        this.getCLATimecardComments(submissionId, action);
+        callbackParams.newAsyncCall = true;
+        return;
+      }
       this.clearInterfaceTable(submissionId);
-      this.validateTimecardLines(submissionId, action, claFlag);
+      if (this.validateTimecardLines(submissionId, action, claFlag)) alert(MSG_NOT_ACCEPTED);
     });
   },
 
   /** True when no line is left to correct; otherwise the line editor walks the user through them. */
   validateTimecardLines(this: TimecardHomeController, submissionId: unknown, action: string, claFlag: unknown): boolean {
-    // The placeholder line has no project, task or type of its own, and is no line to correct.
-    const unverified = getStore('TimecardViewStore').getRange().filter((line) => !isPlaceholderLine(line) && isUnverified(line));
+    const unverified = unverifiedLines();
     if (unverified.length === 0) {
       // The server named no line to correct: the grid shows its lines as they now stand.
       showLinesInOrder();
@@ -213,7 +234,7 @@ export const saveSubmitOperations = {
     }
     if (state.tablet) (this.mainController() as WithLineEditor).addEditLine?.('Y');
     else getViewport().showScreen(LINE_EDITOR);
-    this.app.getController(EditAddController).initForValidate(unverified, action, submissionId, text(claFlag));
+    this.app.getController('EditAddController').initForValidate(unverified, action, submissionId, text(claFlag));
     return false;
   },
 

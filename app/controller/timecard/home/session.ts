@@ -2,7 +2,6 @@ import type { ControlMap } from '../../../../platform/ui/application';
 import type { Component } from '../../../../platform/ui/component';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { adapters } from '../../../../platform/adapters';
-import { differenceInCalendarDays, parseDate } from '../../../../platform/adapters/dates';
 import type { Store } from '../../../../platform/store/store';
 import { getStore } from '../../../store';
 import { queryData, setQueryParam, type CallbackParams } from '../../../../service/engine';
@@ -11,15 +10,17 @@ import { getMainController, type MainController } from '../../../../service/navi
 import { getSettingsValue, getUIDefaults } from '../../../../service/settings';
 import { formatFloat } from '../../../../service/displayFormats';
 import { populateTimecardHourDropDown } from '../../../../service/hourList';
+import { periodLayout, periodLength } from '../../../../service/periodLayout';
 import { applyRequestTimeout } from '../../../../service/requestTimeout';
 import { clearStore } from '../../../../service/storeFunctions';
 import { loginSettingsComplete, state } from '../../../../service/state';
 import { MSG_LOGIN_SETTINGS_MISSING } from '../../../../service/session';
 import { isSelectTheme } from '../../../view/timecard/periodHeader';
-import { MainController as SettingsMainController } from '../../settings/MainController';
-import { TimecardMatrixController } from '../TimecardMatrixController';
+import type { TimecardMatrixController } from '../TimecardMatrixController';
+import { findLine, lineStore } from '../matrix/lines';
 import type { TimecardHomeController } from '../TimecardHomeController';
 import { openPeriodList, periodListPopup } from '../../../view/timecard/TimecardListPopup';
+import { keepTimecard, preparedStore, putBackTimecard, type KeptTimecard, type PeriodQuery } from './periodBatch';
 
 type Rec = Record<string, any>;
 
@@ -39,10 +40,6 @@ const OPEN_MARK = '1';
 const NOT_OPEN_MARK = '0';
 /** The longest period the weekly grid can lay out. */
 const MAX_PERIOD_DAYS = 7;
-/** Placement of the day columns when the header names no dates. */
-const DEFAULT_START_WEEKDAY = 1;
-const DEFAULT_PERIOD_DAYS = 7;
-const DATE_PATTERN = 'Y-m-d';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -65,26 +62,6 @@ function writeField(store: Store, record: Rec | undefined, field: string, value:
   if (!record) return;
   store.set(record as never, field, value);
   store.saveRecord(record as never);
-}
-
-/** A "Y-m-d" text as a local calendar date; null when it is no such date. */
-function localDate(value: unknown): Date | null {
-  return parseDate(text(value), DATE_PATTERN);
-}
-
-/** Days of a period, both ends counted; calendar days, so a daylight-saving change does not shift it. */
-function periodLength(startDate: unknown, endDate: unknown): number | undefined {
-  const start = localDate(startDate);
-  const end = localDate(endDate);
-  if (!start || !end) return undefined;
-  return differenceInCalendarDays(end, start) + 1;
-}
-
-/** The day columns' placement: from the start date's weekday over the period's days. */
-export function periodLayout(startDate: unknown, endDate: unknown): { startWeekday: number; periodDays: number } {
-  const start = localDate(startDate);
-  if (!start) return { startWeekday: DEFAULT_START_WEEKDAY, periodDays: DEFAULT_PERIOD_DAYS };
-  return { startWeekday: start.getDay(), periodDays: periodLength(startDate, endDate) ?? DEFAULT_PERIOD_DAYS };
 }
 
 function defaultPeriod(): string {
@@ -114,7 +91,7 @@ const REFRESH_STORES = [
 ] as const;
 
 /** A period's stores: templates by its dates, the timecard by its id, info and time summary by its dates. */
-const PERIOD_STORES: readonly { storeId: string; by: 'dates' | 'timecard'; unfiltered?: boolean }[] = [
+const PERIOD_STORES: readonly PeriodQuery[] = [
   { storeId: 'TemplateHeaderStore', by: 'dates' },
   { storeId: 'TemplateDetailStore', by: 'dates' },
   { storeId: 'TemplateCommentStore', by: 'dates' },
@@ -132,7 +109,7 @@ export const sessionOperations = {
   },
 
   matrixController(this: TimecardHomeController): TimecardMatrixController {
-    return this.app.getController(TimecardMatrixController);
+    return this.app.getController('TimecardMatrixController');
   },
 
   /** Reloads the server's defaults, the period list, the reasons and the favourites, then opens a period. */
@@ -140,7 +117,7 @@ export const sessionOperations = {
     if (!loginSettingsComplete(state.session)) {
       alert(MSG_LOGIN_SETTINGS_MISSING);
       // The browser mode's settings screen has no Server tab, so Login comes first there.
-      this.app.getController(SettingsMainController).openSettingsTab(state.HybridApp ? 1 : 0);
+      this.app.getController('SettingsMainController').openSettingsTab(state.HybridApp ? 1 : 0);
       return;
     }
     this.activePeriod = keepsOpenPeriodOnRefresh() ? this.getActiveTimecard() : '';
@@ -178,7 +155,9 @@ export const sessionOperations = {
       writeField(settings, settings.getAt(0), 'template_name', '');
     }
     populateTimecardHourDropDown();
-    const started = this.setActiveTimecard(this.activePeriod, openingModeAfter(mode));
+    // After an accepted save the old lines are the server's now: bringing them back would send them again.
+    const acceptedSave = mode === 'SAVE' || mode === 'SUBMIT';
+    const started = this.setActiveTimecard(this.activePeriod, openingModeAfter(mode), !acceptedSave);
     if (mode === '' && this.activePeriod === '' && defaultPeriod() === '') this.openTimecardList(anchor);
     // The load that follows lifts the mask when it answers.
     if (started) callbackParams.newAsyncCall = true;
@@ -197,8 +176,11 @@ export const sessionOperations = {
     this.refresh('', button ?? null);
   },
 
-  /** Opens the period (the default one for an empty text); true when it started to open one. */
-  setActiveTimecard(this: TimecardHomeController, period: string, openingMode: OpeningMode = ''): boolean {
+  /**
+   * Opens the period (the default one for an empty text); true when it started to open one. A failed load
+   * brings the open timecard back, unless told to keep what arrived.
+   */
+  setActiveTimecard(this: TimecardHomeController, period: string, openingMode: OpeningMode = '', restoreOnFailure = true): boolean {
     if (periodStore().find('action', OPEN_MARK) >= 0) return false;
     const wanted = text(period) === '' ? defaultPeriod() : text(period);
     if (wanted === '') return false;
@@ -207,7 +189,7 @@ export const sessionOperations = {
       alert(MSG_CANT_FIND_TIMECARD + wanted);
       return false;
     }
-    this.openPeriod(row, openingMode);
+    this.openPeriod(row, openingMode, restoreOnFailure);
     this.setTimecardAction(row);
     return true;
   },
@@ -218,27 +200,14 @@ export const sessionOperations = {
   },
 
   /** A period with a timecard on the server is loaded; one without gets a new timecard from the default template. */
-  openPeriod(this: TimecardHomeController, row: Rec, openingMode: OpeningMode): void {
-    if (text(row.timecard_id) !== '') this.getTimecard(row, openingMode);
-    else this.applyDefaultTemplate(row, openingMode);
+  openPeriod(this: TimecardHomeController, row: Rec, openingMode: OpeningMode, restoreOnFailure = true): void {
+    if (text(row.timecard_id) !== '') this.getTimecard(row, openingMode, restoreOnFailure);
+    else this.applyDefaultTemplate(row, openingMode, restoreOnFailure);
   },
 
   /** Loads the period's templates, timecard, info rows and time summary, then shows the timecard. */
-  getTimecard(this: TimecardHomeController, row: Rec, openingMode: OpeningMode = ''): void {
-    const stores = PERIOD_STORES.map(({ storeId, by, unfiltered }) => {
-      const store = getStore(storeId);
-      // A filter left by a screen would hide the new lines from the grid.
-      if (unfiltered) store.clearFilter(true);
-      if (by === 'dates') {
-        setQueryParam(store, 'StartDate', text(row.start_date));
-        setQueryParam(store, 'EndDate', text(row.end_date));
-      } else {
-        setQueryParam(store, 'TimecardId', text(row.timecard_id));
-      }
-      return store;
-    });
-    queryData(stores, this, (status) => {
-      if (status !== 'SUCCESS') return;
+  getTimecard(this: TimecardHomeController, row: Rec, openingMode: OpeningMode = '', restoreOnFailure = true): void {
+    this.queryPeriod(row, PERIOD_STORES, restoreOnFailure, () => {
       this.showTimecard(openingMode);
       this.addTimecardToFavorite();
       this.addTemplateToFavorite(row.start_date, row.end_date);
@@ -246,6 +215,30 @@ export const sessionOperations = {
       this.setListSelected(0);
       clearStore(getStore('TimecardFormStore'));
     });
+  },
+
+  /**
+   * Asks the batch of stores that opens a period, in its order. When any query fails, every store comes back as
+   * it was, with the period rows' marks and hours, so that no save can send one period's header with another's
+   * lines or day records; the engine shows the error.
+   */
+  queryPeriod(this: TimecardHomeController, row: Rec, queries: readonly PeriodQuery[], restoreOnFailure: boolean, onLoaded: () => void): void {
+    const kept = restoreOnFailure ? keepTimecard(queries) : undefined;
+    const stores = queries.map((query) => preparedStore(query, row));
+    queryData(stores, this, (status) => {
+      if (status === 'SUCCESS') onLoaded();
+      else if (kept) this.showKeptTimecard(kept);
+    });
+  },
+
+  /** The timecard that was open, back in its stores and on the screen: marked as open, its total, its line. */
+  showKeptTimecard(this: TimecardHomeController, kept: KeptTimecard): void {
+    putBackTimecard(kept);
+    const openRow = periodRow(text(header()?.period));
+    if (openRow) this.setTimecardAction(openRow);
+    const grid = this.matrixController();
+    grid.calculateTotals();
+    this.selectLineAgain(grid.line_id);
   },
 
   /** The display of an opening mode: the view, the home, or both. */
@@ -271,7 +264,9 @@ export const sessionOperations = {
     const grid = this.matrixController();
     grid.calculateTotals();
     grid.setSegmentBtnWeekday();
+    // No line is chosen now, and no row may look chosen either.
     grid.line_id = '';
+    grid.setListSelected(-1);
   },
 
   /** Stamps the refresh time and shows the timecard screen on its Weekly tab. */
@@ -335,7 +330,9 @@ export const sessionOperations = {
       return;
     }
     if (isOpen) {
+      const selected = this.matrixController().line_id;
       this.updateTimecardView();
+      this.selectLineAgain(selected);
       return;
     }
     if (text(header()?.dirty) !== 'Y') {
@@ -344,17 +341,21 @@ export const sessionOperations = {
     }
     confirm(text(header()?.period) + MSG_DATA_WILL_BE_LOST, (answer) => {
       if (answer !== 'yes') return;
-      this.updateTotalHours(-1, false);
+      this.putBackServerHours();
       this.openPeriod(row, 'TimecardView');
     });
   },
 
-  /** The open period row's hours: the total rounded to 2 decimals, or the server's hours back for a negative value. */
+  /** The open period row's hours: the total rounded to 2 decimals, a negative one too. */
   updateTotalHours(this: TimecardHomeController, hours: number, _unused?: boolean): void {
-    const periods = periodStore();
     const row = periodRow(text(header()?.period));
-    if (!row) return;
-    writeField(periods, row, 'hours', Number(hours) < 0 ? row.org_hours : text(formatFloat(Number(hours), 2)));
+    writeField(periodStore(), row, 'hours', text(formatFloat(Number(hours), 2)));
+  },
+
+  /** The open period row shows the server's hours again: its unsaved changes are given up. */
+  putBackServerHours(this: TimecardHomeController): void {
+    const row = periodRow(text(header()?.period));
+    writeField(periodStore(), row, 'hours', row?.org_hours);
   },
 
   setDirty(this: TimecardHomeController, dirty: string): void {
@@ -365,6 +366,12 @@ export const sessionOperations = {
   setRefreshTime(this: TimecardHomeController, time: string): void {
     const defaults = getStore('TimecardDefaultStore');
     writeField(defaults, defaults.getAt(0), 'refresh_time', time);
+  },
+
+  /** Selects the grid line with this id again as if it had been tapped; the first line when it is not shown. */
+  selectLineAgain(this: TimecardHomeController, lineId: string | null): void {
+    const index = lineStore().indexOf(findLine(lineId));
+    this.setListSelected(index >= 0 ? index : 0);
   },
 
   /** Selects a grid line as if it had been tapped; -1 clears the selection. */

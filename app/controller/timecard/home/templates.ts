@@ -4,14 +4,12 @@ import { formatDate } from '../../../../platform/adapters/dates';
 import { getStore } from '../../../store/index';
 import { isPlaceholderLine } from '../../../store/timecardLines';
 import { CLOCKIN_PROJTASKTYPES_PREFIX, checkClockInFlag } from '../../../../service/clockInRules';
-import { queryData, setQueryParam } from '../../../../service/engine';
 import { getSettingsValue, getUIDefaults, isCLAEnabled } from '../../../../service/settings';
 import { clearStore } from '../../../../service/storeFunctions';
-import { MyExpTypeController } from '../../favorite/MyExpTypeController';
-import { MyProjTaskController } from '../../favorite/MyProjTaskController';
 import type { TimecardHomeController } from '../TimecardHomeController';
 import { lineCounter, lineOrder, takeNewLineId } from '../matrix/lines';
 import { dateOfDay, hoursOf } from './dayRecords';
+import type { PeriodQuery } from './periodBatch';
 
 /** Counter start without a template, so a new timecard's clock-in lines are numbered from -101. */
 const NO_TEMPLATE_COUNTER_START = -100;
@@ -24,11 +22,15 @@ const TEMPLATE_LINE_FIELDS = [
 ] as const;
 /**
  * What a rebuilt header keeps of the one it replaces: the deleted lines still belong to that server timecard,
- * so losing its id would make the next save a second timecard of the period, and the comment is the user's.
+ * so losing its id would make the next save a second timecard of the period; the comment is the user's; the
+ * day layout places the days after a restart, and the server's submit text still asks before a submit.
  */
-const KEPT_HEADER_FIELDS = ['timecard_id', 'person_id', 'status', 'update_flag', 'comments'] as const;
+const KEPT_HEADER_FIELDS = [
+  'timecard_id', 'person_id', 'status', 'update_flag', 'comments', 'start_weekday', 'period_days', 'submit_message',
+] as const;
 /** The stores the period's templates and the user's info rows come from, queried by the period's dates. */
-const TEMPLATE_QUERY_STORES = ['TemplateHeaderStore', 'TemplateDetailStore', 'TemplateCommentStore', 'TimecardInfoStore'] as const;
+const TEMPLATE_QUERIES: readonly PeriodQuery[] = ['TemplateHeaderStore', 'TemplateDetailStore', 'TemplateCommentStore', 'TimecardInfoStore']
+  .map((storeId) => ({ storeId, by: 'dates' }));
 /** What a new timecard starts from: nothing of the timecard that was open. */
 const NEW_TIMECARD_CLEARED_STORES = [
   'TimecardHeaderStore', 'TimecardViewStore', 'TimecardCommentStore', 'TimecardFormStore', 'TimecardAllocationStore',
@@ -93,18 +95,8 @@ export const templatesOperations = {
    * Loads the period's templates and info rows, then builds the period's new timecard on the device; the mode
    * ("TimecardView", "TimecardHome", or empty for both) names what is shown afterwards.
    */
-  applyDefaultTemplate(this: TimecardHomeController, periodRow: StoreRecord, mode: string = ''): void {
-    const stores = TEMPLATE_QUERY_STORES.map((storeId) => {
-      const store = getStore(storeId);
-      setQueryParam(store, 'StartDate', text(periodRow.start_date));
-      setQueryParam(store, 'EndDate', text(periodRow.end_date));
-      return store;
-    });
-    queryData(stores, this, (status) => {
-      // The engine has shown the errors; the open timecard stays as it was.
-      if (status !== 'SUCCESS') return;
-      this.buildTimecardFromTemplate(periodRow, mode);
-    });
+  applyDefaultTemplate(this: TimecardHomeController, periodRow: StoreRecord, mode: string = '', restoreOnFailure = true): void {
+    this.queryPeriod(periodRow, TEMPLATE_QUERIES, restoreOnFailure, () => this.buildTimecardFromTemplate(periodRow, mode));
   },
 
   /** The new timecard of a period without one: the default template's lines and the clock-in lines. */
@@ -220,15 +212,15 @@ export const templatesOperations = {
   /** The period's template project-tasks (those within its dates) and types become favourites. */
   addTemplateToFavorite(this: TimecardHomeController, startDate: unknown, endDate: unknown): void {
     const templateLines = getStore('TemplateDetailStore').getRange();
-    this.app.getController(MyProjTaskController).add(templateLines, undefined, startDate, endDate);
-    this.app.getController(MyExpTypeController).add(templateLines);
+    this.app.getController('MyProjTaskController').add(templateLines, undefined, startDate, endDate);
+    this.app.getController('MyExpTypeController').add(templateLines);
   },
 
   /** The timecard's project-tasks and types become favourites. */
   addTimecardToFavorite(this: TimecardHomeController): void {
     const lines = getStore('TimecardViewStore').getRange();
-    this.app.getController(MyProjTaskController).add(lines);
-    this.app.getController(MyExpTypeController).add(lines);
+    this.app.getController('MyProjTaskController').add(lines);
+    this.app.getController('MyExpTypeController').add(lines);
   },
 
   /** The template line's day comments become day records of the line made from it. */

@@ -2,10 +2,6 @@ import type { Controller } from '../../../../platform/ui/application';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { getMainController } from '../../../../service/navigation';
 import { state } from '../../../../service/state';
-import { SearchExpTypeController } from '../SearchExpTypeController';
-import { SearchProjOnlyController } from '../SearchProjOnlyController';
-import { SearchProjTaskController } from '../SearchProjTaskController';
-import { SearchTaskOnlyController } from '../SearchTaskOnlyController';
 
 /** The lookups pick one row for the editor in this mode. */
 const EDITOR_MODE = 'TC';
@@ -34,22 +30,22 @@ const ROUTES: Readonly<Record<LineLookup, LookupRoute>> = {
   projectTask: {
     phoneScreen: 'tcTimecardProjTaskSearchPanel',
     tabletPanel: 'searchProjectTask',
-    start: (editor, tablet) => { if (!tablet) editor.app.getController(SearchProjTaskController).initView(EDITOR_MODE); },
+    start: (editor, tablet) => { if (!tablet) editor.app.getController('SearchProjTaskController').initView(EDITOR_MODE); },
   },
   projectOnly: {
     phoneScreen: 'tcTimecardProjOnlySearchPanel',
     tabletPanel: 'searchProject',
-    start: (editor) => editor.app.getController(SearchProjOnlyController).initView(),
+    start: (editor) => editor.app.getController('SearchProjOnlyController').initView(),
   },
   taskOnly: {
     phoneScreen: 'tcTimecardTaskOnlySearchPanel',
     tabletPanel: 'searchTask',
-    start: (editor) => editor.app.getController(SearchTaskOnlyController).initView(),
+    start: (editor) => editor.app.getController('SearchTaskOnlyController').initView(),
   },
   expType: {
     phoneScreen: 'tcTimecardExpTypeSearchPanel',
     tabletPanel: 'searchExpType',
-    start: (editor, tablet) => { if (!tablet) editor.app.getController(SearchExpTypeController).initView(EDITOR_MODE); },
+    start: (editor, tablet) => { if (!tablet) editor.app.getController('SearchExpTypeController').initView(EDITOR_MODE); },
   },
 };
 

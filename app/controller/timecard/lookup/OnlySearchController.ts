@@ -72,11 +72,10 @@ export abstract class OnlySearchController extends Controller {
   protected abstract readonly oracleStoreId: string;
   /** The cached display format of this lookup's kind. */
   protected abstract readonly formatSetting: keyof typeof state.timecardSettings;
-  /**
-   * The line editor controller. The editor imports the lookups to open them, so this module, which both lookups
-   * extend, leaves the import to them: the class here stays defined whichever module loads first.
-   */
-  protected abstract editor(): LineEditor;
+  /** The line editor controller. */
+  protected editor(): LineEditor {
+    return this.app.getController('EditAddController');
+  }
 
   abstract doSearch(): void;
   abstract doSearchOracle(): void;

@@ -55,12 +55,13 @@ export abstract class TwoModeLookupController<Ids extends TwoModeLookupIds = Two
   abstract doSearch(): void;
   abstract doSearchOracle(): void;
   abstract ok(): void;
-  /**
-   * The line editor and the favourites screen, given by `withLineEditorPeers`: importing their controllers here
-   * would close an import cycle through the lookups both of them open.
-   */
-  protected abstract get editor(): LineEditorPicks;
-  protected abstract favoritesScreen(): FavoritesScreen;
+  protected get editor(): LineEditorPicks {
+    return this.app.getController('EditAddController');
+  }
+
+  protected favoritesScreen(): FavoritesScreen {
+    return this.app.getController('FavoriteMainController');
+  }
 
   override init(): void {
     const { ids } = this;

@@ -3,9 +3,9 @@ import type { TabPanel } from '../../../../platform/ui/tabPanel';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { getMainController } from '../../../../service/navigation';
 import { checkClockInFlag } from '../../../../service/timeRules';
-import { ApplyTemplateController } from '../ApplyTemplateController';
-import { EditAddController } from '../EditAddController';
-import { TimecardFormController } from '../TimecardFormController';
+import type { ApplyTemplateController } from '../ApplyTemplateController';
+import type { EditAddController } from '../EditAddController';
+import type { TimecardFormController } from '../TimecardFormController';
 import type { TimecardMatrixController } from '../TimecardMatrixController';
 
 /** What the grid asks of the tablet screen's controller: its day-detail pane and the panels laid over the tabs. */
@@ -33,7 +33,7 @@ export function tabletScreen(grid: TimecardMatrixController): TabletScreen | und
 }
 
 export function dayEntryForm(grid: TimecardMatrixController): TimecardFormController {
-  return grid.app.getController(TimecardFormController);
+  return grid.app.getController('TimecardFormController');
 }
 
 /** The phone shows its Time Summary tab only to a user who clocks in. */
@@ -45,11 +45,11 @@ export function showPhoneTimeSummaryTab(): void {
 export function showLineEditor(grid: TimecardMatrixController, tablet: boolean, lineId?: string): EditAddController {
   if (tablet) tabletScreen(grid)?.addEditLine?.(lineId);
   else getViewport().showScreen(LINE_EDITOR_SCREEN);
-  return grid.app.getController(EditAddController);
+  return grid.app.getController('EditAddController');
 }
 
 export function showApplyTemplate(grid: TimecardMatrixController, tablet: boolean): ApplyTemplateController {
   if (tablet) tabletScreen(grid)?.applyTemplate?.();
   else getViewport().showScreen(APPLY_TEMPLATE_SCREEN);
-  return grid.app.getController(ApplyTemplateController);
+  return grid.app.getController('ApplyTemplateController');
 }

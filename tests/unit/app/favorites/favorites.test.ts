@@ -1,10 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_TABLES, startApp, stopApp, type Tables } from '../../../support/app';
-import { MainController as FavoriteMainController } from '../../../../app/controller/favorite/MainController';
-import { MyExpTypeController } from '../../../../app/controller/favorite/MyExpTypeController';
-import { MyProjTaskController } from '../../../../app/controller/favorite/MyProjTaskController';
-import { SearchExpTypeController } from '../../../../app/controller/timecard/SearchExpTypeController';
-import { SearchProjTaskController } from '../../../../app/controller/timecard/SearchProjTaskController';
 import { getStore } from '../../../../app/store/index';
 import type { Application } from '../../../../platform/ui/application';
 import type { Button } from '../../../../platform/ui/button';
@@ -54,7 +49,7 @@ afterEach(() => {
 describe('adding favourite project-tasks', () => {
   it('skips records without both ids, pairs already listed (12 and "12" alike) and tasks outside the period', () => {
     start({ MyProjTaskStore: [projTask('12', '1')] });
-    app.getController(MyProjTaskController).add(
+    app.getController('MyProjTaskController').add(
       [
         { ...projTask('12', '1'), project_id: 12 },
         projTask('', '2'),
@@ -77,7 +72,7 @@ describe('adding favourite project-tasks', () => {
   it('sees every favourite although a lookup left the store filtered', () => {
     start({ MyProjTaskStore: [projTask('1', '1'), projTask('2', '2')] });
     getStore('MyProjTaskStore').filterBy((record) => record.project_id === '1');
-    app.getController(MyProjTaskController).add([projTask('2', '2')]);
+    app.getController('MyProjTaskController').add([projTask('2', '2')]);
     expect(pairs()).toEqual(['1/1', '2/2']);
   });
 
@@ -86,7 +81,7 @@ describe('adding favourite project-tasks', () => {
     { format: 'Name', expected: ['9/1', '10/1'] },
   ])('the sort flag orders by top, then the project by the $format format, as text', ({ format, expected }) => {
     start({ TimecardSettingsStore: [{ project_display_format: format, task_display_format: 'Name' }] });
-    app.getController(MyProjTaskController).add(
+    app.getController('MyProjTaskController').add(
       [projTask('10', '1', { project_name: 'Beta' }), projTask('9', '1', { project_name: 'Alpha' })],
       'Y',
     );
@@ -98,7 +93,7 @@ describe('adding favourite project-tasks', () => {
 describe('adding favourite expenditure types', () => {
   it('compares whole types, letter case included, and keeps the list in top and name order', () => {
     start({ MyExpTypeStore: [{ exptype: 'Labor Overtime', name: 'Labor Overtime', top: 1 }] });
-    app.getController(MyExpTypeController).add([{ exptype: 'Labor' }, { exptype: 'labor' }, { exptype: 'Labor Overtime' }, { exptype: '' }, {}]);
+    app.getController('MyExpTypeController').add([{ exptype: 'Labor' }, { exptype: 'labor' }, { exptype: 'Labor Overtime' }, { exptype: '' }, {}]);
     expect(types()).toEqual(['Labor', 'Labor Overtime', 'labor']);
     expect(getStore('MyExpTypeStore').getAllRecords()[0]).toMatchObject({ name: 'Labor', top: 1, object_type: 'OTL.EXP_TYPE' });
   });
@@ -201,8 +196,8 @@ describe('the Favorites screens', () => {
   it('phone: Add opens the lookup screen in favourites mode', () => {
     start();
     goToFavorites();
-    const projTasks = vi.spyOn(app.getController(SearchProjTaskController), 'initView').mockImplementation(() => {});
-    const expTypes = vi.spyOn(app.getController(SearchExpTypeController), 'initView').mockImplementation(() => {});
+    const projTasks = vi.spyOn(app.getController('SearchProjTaskController'), 'initView').mockImplementation(() => {});
+    const expTypes = vi.spyOn(app.getController('SearchExpTypeController'), 'initView').mockImplementation(() => {});
     tap('fvProjTaskAddBtn');
     expect(getViewport().getActiveItem()?.id).toBe('tcTimecardProjTaskSearchPanel');
     expect(projTasks).toHaveBeenCalledWith('FV');
@@ -215,14 +210,14 @@ describe('the Favorites screens', () => {
   it('tablet: Add shows the lookup in place of the tabs, and the next activation brings the tabs back', () => {
     start({}, false);
     goToFavorites();
-    vi.spyOn(app.getController(SearchProjTaskController), 'initView').mockImplementation(() => {});
+    vi.spyOn(app.getController('SearchProjTaskController'), 'initView').mockImplementation(() => {});
     const shown = () => ['fvTbltMainView', 'fvTbltProjectTaskSearchView', 'fvTbltExpTypeSearchView'].filter((id) => !getCmp(id)!.isHidden());
     expect(shown()).toEqual(['fvTbltMainView']);
     tap('fvProjTaskAddBtn');
     expect(shown()).toEqual(['fvTbltProjectTaskSearchView']);
-    app.getController(FavoriteMainController).onExpTypeAddBtn();
+    app.getController('FavoriteMainController').onExpTypeAddBtn();
     expect(shown()).toEqual(['fvTbltExpTypeSearchView']);
-    app.getController(FavoriteMainController).initView();
+    app.getController('FavoriteMainController').initView();
     expect(shown()).toEqual(['fvTbltMainView']);
   });
 });

@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_TABLES, startApp, stopApp, type Tables } from '../../../support/app';
-import { EditAddController } from '../../../../app/controller/timecard/EditAddController';
-import { SearchProjOnlyController } from '../../../../app/controller/timecard/SearchProjOnlyController';
-import { SearchTaskOnlyController } from '../../../../app/controller/timecard/SearchTaskOnlyController';
-import { TbltMainPanelController } from '../../../../app/controller/timecard/TbltMainPanelController';
+import type { ControllerTypes } from '../../../../app/controller/names';
 import { getStore } from '../../../../app/store/index';
 import type { Application } from '../../../../platform/ui/application';
 import type { Button } from '../../../../platform/ui/button';
@@ -38,16 +35,16 @@ function start(tables: Tables = {}, working: Values | Values[] = {}, phone = tru
   state.session.SessionTicket = 'T-1';
 }
 
-function open<T extends SearchProjOnlyController | SearchTaskOnlyController>(cls: new () => T, screen: string, editorText = ''): T {
+function open<Name extends 'SearchProjOnlyController' | 'SearchTaskOnlyController'>(name: Name, screen: string, editorText = ''): ControllerTypes[Name] {
   getViewport().showScreen('tcTimecardEditAddPanel');
-  getCmp<TextField>(cls === SearchProjOnlyController ? 'tcEditAddProject' : 'tcEditAddTask')?.setValue(editorText);
+  getCmp<TextField>(name === 'SearchProjOnlyController' ? 'tcEditAddProject' : 'tcEditAddTask')?.setValue(editorText);
   getViewport().showScreen(screen);
-  const lookup = app.getController(cls);
+  const lookup = app.getController(name);
   lookup.initView();
   return lookup;
 }
-const openProjects = (editorText = '') => open(SearchProjOnlyController, 'tcTimecardProjOnlySearchPanel', editorText);
-const openTasks = (editorText = '') => open(SearchTaskOnlyController, 'tcTimecardTaskOnlySearchPanel', editorText);
+const openProjects = (editorText = '') => open('SearchProjOnlyController', 'tcTimecardProjOnlySearchPanel', editorText);
+const openTasks = (editorText = '') => open('SearchTaskOnlyController', 'tcTimecardTaskOnlySearchPanel', editorText);
 
 const rowTexts = (listId: string) => [...getCmp<List>(listId)!.el.querySelectorAll('.tc-only-search-text')].map((row) => row.textContent);
 const tap = (id: string) => getCmp<Button>(id)!.el.click();
@@ -127,7 +124,7 @@ describe('the project-only lookup', () => {
 
   it('a tap hands the row to the editor and shows the editor again; Cancel only shows it', () => {
     start({ MyProjTaskStore: [favorite('1', '1')] });
-    const editor = app.getController(EditAddController);
+    const editor = app.getController('EditAddController');
     const picked = vi.spyOn(editor, 'onProjectSelected').mockImplementation(() => {});
     openProjects();
     getCmp<List>('tcProjOnlySearchList')!.el.querySelector<HTMLElement>('.x-list-item')!.click();
@@ -184,7 +181,7 @@ describe('the task-only lookup', () => {
 
   it('a tap on a server row hands it over from the task search store', () => {
     start({ TaskSearchStore: [] }, { project_id: '5' });
-    const picked = vi.spyOn(app.getController(EditAddController), 'onTaskSelected').mockImplementation(() => {});
+    const picked = vi.spyOn(app.getController('EditAddController'), 'onTaskSelected').mockImplementation(() => {});
     openTasks();
     tap('tcTaskOnlyMoreBtn');
     getStore('TaskSearchStore').loadRows([{ task_id: '9', task_name: 'Design' }]);
@@ -198,11 +195,11 @@ describe('the task-only lookup', () => {
       { line_id: '2', project_id: '2' },
     ], false);
     getViewport().showScreen('tcTbltTimecardMainPanel');
-    app.getController(EditAddController).count = 1;
-    const main = app.getController(TbltMainPanelController);
+    app.getController('EditAddController').count = 1;
+    const main = app.getController('TbltMainPanelController');
     const back = vi.spyOn(main, 'addEditLine');
     main.searchTask();
-    app.getController(SearchTaskOnlyController).initView();
+    app.getController('SearchTaskOnlyController').initView();
     expect(getCmp('tcTaskOnlySearchList')!.el.closest('#tcTbltTimecardTaskOnlySearchView')).not.toBeNull();
     expect(rowTexts('tcTaskOnlySearchList')).toEqual(['Task second-project']);
     tap('tcTaskOnlyMoreBtn');

@@ -1,8 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EditAddController } from '../../../../app/controller/timecard/EditAddController';
-import { SearchExpTypeController } from '../../../../app/controller/timecard/SearchExpTypeController';
-import { SearchExpTypeTbltController } from '../../../../app/controller/timecard/SearchExpTypeTbltController';
-import { TbltMainPanelController } from '../../../../app/controller/timecard/TbltMainPanelController';
 import { getStore } from '../../../../app/store/index';
 import { EXP_TYPE_SEARCH_IDS as IDS, TBLT_EXP_TYPE_SEARCH_IDS as TBLT } from '../../../../app/view/timecard/ExpTypeSearch';
 import type { Application } from '../../../../platform/ui/application';
@@ -37,7 +33,7 @@ function open(options: { favorites?: string[]; header?: Values | null; phone?: b
 
 function openOnPhone(app: Application, mode: 'TC' | 'FV'): void {
   getViewport().showScreen('tcTimecardExpTypeSearchPanel');
-  app.getController(SearchExpTypeController).initView(mode);
+  app.getController('SearchExpTypeController').initView(mode);
 }
 
 function serverAnswers(types: string[]): void {
@@ -90,7 +86,7 @@ describe('opening for the line editor', () => {
 
   it('hands a tapped row of either list to the editor, then gives the screen back to it', async () => {
     const app = open({ favorites: ['Labor', 'Travel'] });
-    const pick = vi.spyOn(app.getController(EditAddController), 'onExpTypeSelected').mockImplementation(() => {});
+    const pick = vi.spyOn(app.getController('EditAddController'), 'onExpTypeSelected').mockImplementation(() => {});
     openOnPhone(app, 'TC');
     tapRow(IDS.favoritesList, 1);
     expect(pick.mock.calls[0]![0]).toBe(getCmp(IDS.favoritesList));
@@ -138,7 +134,7 @@ describe('the server search', () => {
 describe('adding to the favourites', () => {
   it('ticks rows without reaching the editor and "Select" adds the ticked types', async () => {
     const app = open({ favorites: ['Labor'] });
-    const pick = vi.spyOn(app.getController(EditAddController), 'onExpTypeSelected');
+    const pick = vi.spyOn(app.getController('EditAddController'), 'onExpTypeSelected');
     openOnPhone(app, 'FV');
     serverAnswers(['Labor', 'Meals', 'Travel']);
     tap(IDS.search);
@@ -193,7 +189,7 @@ describe('adding to the favourites', () => {
 
   it('a tap before any opening does nothing', () => {
     const app = open({ favorites: ['Labor'] });
-    const pick = vi.spyOn(app.getController(EditAddController), 'onExpTypeSelected');
+    const pick = vi.spyOn(app.getController('EditAddController'), 'onExpTypeSelected');
     getViewport().showScreen('tcTimecardExpTypeSearchPanel');
     tapRow(IDS.favoritesList, 0);
     expect(pick).not.toHaveBeenCalled();
@@ -204,9 +200,9 @@ describe('the tablet twin', () => {
   it('shows in the tablet timecard screen and returns through the main controller', () => {
     const app = open({ favorites: ['Labor'], phone: false });
     getViewport().showScreen('tcTbltTimecardMainPanel');
-    const pick = vi.spyOn(app.getController(EditAddController), 'onExpTypeSelected').mockImplementation(() => {});
-    const back = vi.spyOn(app.getController(TbltMainPanelController), 'addEditLine');
-    app.getController(SearchExpTypeTbltController).initView('TC');
+    const pick = vi.spyOn(app.getController('EditAddController'), 'onExpTypeSelected').mockImplementation(() => {});
+    const back = vi.spyOn(app.getController('TbltMainPanelController'), 'addEditLine');
+    app.getController('SearchExpTypeTbltController').initView('TC');
     expect(getCmp(TBLT.favoritesList)!.el.closest('#tcTbltTimecardExpTypeSearchView')).not.toBeNull();
     tapRow(TBLT.favoritesList, 0);
     expect(pick).toHaveBeenCalledOnce();

@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EditAddController } from '../../../../app/controller/timecard/EditAddController';
-import { SearchProjTaskController } from '../../../../app/controller/timecard/SearchProjTaskController';
-import { SearchProjTaskTbltController } from '../../../../app/controller/timecard/SearchProjTaskTbltController';
-import { TbltMainPanelController } from '../../../../app/controller/timecard/TbltMainPanelController';
+import type { SearchProjTaskController } from '../../../../app/controller/timecard/SearchProjTaskController';
 import { getStore } from '../../../../app/store/index';
 import { PROJ_TASK_SEARCH_IDS as IDS, TBLT_PROJ_TASK_SEARCH_IDS as TBLT } from '../../../../app/view/timecard/ProjectTaskSearch';
 import type { Application } from '../../../../platform/ui/application';
@@ -42,7 +39,7 @@ function open(options: { favorites?: Values[]; header?: Values | null; phone?: b
 }
 
 function lookup(app: Application): SearchProjTaskController {
-  return app.getController(SearchProjTaskController);
+  return app.getController('SearchProjTaskController');
 }
 
 /** As the line editor opens the lookup on a phone: the screen first, then its initView. */
@@ -87,7 +84,7 @@ describe('the favourites of the period', () => {
 
   it('hands the tapped favourite of the filtered list to the editor and gives the screen back to it', () => {
     const app = open({ favorites: [favorite('A', { end_date: '2000-01-01' }), favorite('B'), favorite('C')] });
-    const pick = vi.spyOn(app.getController(EditAddController), 'onProjectTaskSelected').mockImplementation(() => {});
+    const pick = vi.spyOn(app.getController('EditAddController'), 'onProjectTaskSelected').mockImplementation(() => {});
     openOnPhone(app, 'TC');
     tapRow(IDS.favoritesList, 1);
     const [, index, store] = pick.mock.calls[0]!;
@@ -134,7 +131,7 @@ describe('opening for the line editor', () => {
     expect(rowTexts(IDS.favoritesList).map((row) => row.replace('Apollo', ''))).toEqual(expect.arrayContaining([tasks[0], `${'y'.repeat(30)}...`]));
     stopApp();
     const tablet = open({ favorites: tasks.map((task) => favorite(task)), phone: false });
-    tablet.getController(SearchProjTaskTbltController).initView('TC');
+    tablet.getController('SearchProjTaskTbltController').initView('TC');
     expect(rowTexts(TBLT.favoritesList).map((row) => row.replace('Apollo', ''))).toEqual(expect.arrayContaining([tasks[2], `${'w'.repeat(40)}...`]));
   });
 });
@@ -188,7 +185,7 @@ describe('the server search', () => {
 
   it('hands a tapped server row to the editor with the server store in "TC" mode', async () => {
     const app = open();
-    const pick = vi.spyOn(app.getController(EditAddController), 'onProjectTaskSelected').mockImplementation(() => {});
+    const pick = vi.spyOn(app.getController('EditAddController'), 'onProjectTaskSelected').mockImplementation(() => {});
     openOnPhone(app, 'TC');
     tap(IDS.more);
     typeInto(IDS.projectName, 'Gemini');
@@ -225,7 +222,7 @@ describe('adding to the favourites', () => {
 
   it('ticks rows without reaching the editor, and "Select" adds the ticked ones sorted, then shows the favourites', async () => {
     const app = open({ favorites: [favorite('A')] });
-    const pick = vi.spyOn(app.getController(EditAddController), 'onProjectTaskSelected');
+    const pick = vi.spyOn(app.getController('EditAddController'), 'onProjectTaskSelected');
     openOnPhone(app, 'FV');
     await searchFor([serverRow('S1'), serverRow('S2'), serverRow('S3')]);
     tapRow(IDS.serverList, 0);
@@ -265,9 +262,9 @@ describe('the tablet twin', () => {
   it('shows in the tablet timecard screen and returns through the main controller', () => {
     const app = open({ favorites: [favorite('A')], phone: false });
     getViewport().showScreen('tcTbltTimecardMainPanel');
-    const pick = vi.spyOn(app.getController(EditAddController), 'onProjectTaskSelected').mockImplementation(() => {});
-    const back = vi.spyOn(app.getController(TbltMainPanelController), 'addEditLine');
-    app.getController(SearchProjTaskTbltController).initView('TC');
+    const pick = vi.spyOn(app.getController('EditAddController'), 'onProjectTaskSelected').mockImplementation(() => {});
+    const back = vi.spyOn(app.getController('TbltMainPanelController'), 'addEditLine');
+    app.getController('SearchProjTaskTbltController').initView('TC');
     expect(getCmp(TBLT.favoritesList)!.el.closest('#tcTbltTimecardProjectTaskSearchView')).not.toBeNull();
     tapRow(TBLT.favoritesList, 0);
     expect(pick).toHaveBeenCalledOnce();

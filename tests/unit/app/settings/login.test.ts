@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoginController } from '../../../../app/controller/settings/LoginController';
-import { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
+import type { LoginController } from '../../../../app/controller/settings/LoginController';
 import { getStore } from '../../../../app/store/index';
 import type { Application } from '../../../../platform/ui/application';
 import { getCmp } from '../../../../platform/ui/registry';
@@ -20,7 +19,7 @@ function start(options: StartOptions = {}): LoginController {
   ({ app, fakes } = startApp(options));
   // Complete settings start on the timecard screen; the tab is reached through the settings screen.
   goToSettings();
-  return app.getController(LoginController);
+  return app.getController('LoginController');
 }
 
 const shown = (id: string) => !(getCmp(id)?.isHidden() ?? true);
@@ -49,7 +48,7 @@ describe('the Login tab by the state of the login settings', () => {
     expect(disabled('loginSettingsUsername')).toBe(false);
     expect(['stLoginBtn', 'stLogoutBtn', 'stClearBtn'].map(shown)).toEqual([false, false, false]);
     typeUsername('  JDOE ');
-    app.getController(LoginController).formatView();
+    app.getController('LoginController').formatView();
     expect(shown('stLoginSettingsTitleBar3')).toBe(true);
   });
 
@@ -105,6 +104,19 @@ describe('Get Responsibilities', () => {
     expect(getViewport().getActiveItem()?.id).toBe('tcTbltTimecardMainPanel');
   });
 
+  it('rows the server sends with ids of its own are numbered afresh, each under its own key', async () => {
+    start();
+    typeUsername('JDOE');
+    const rows = respRows('B resp', 'A resp', 'C resp').map((row) => ({ ...row, id: '1' }));
+    fakes.http.on({ action: 'GetResponsibilities' }, respAnswer(rows));
+    tap('stloginRefreshRespBtn');
+    await settle();
+    const stored = fakes.storage.keys().filter((key) => /^xxkelResponsibilityStore-\d+$/.test(key));
+    const names = stored.map((key) => JSON.parse(fakes.storage.getItem(key)!).RESP_NAME).sort();
+    expect(names).toEqual(['A resp', 'B resp', 'C resp']);
+    expect(fakes.storage.getItem('xxkelResponsibilityStore')!.split(',')).toHaveLength(3);
+  });
+
   it('several rows open the list; without a choice Load Data asks for the responsibility', async () => {
     start();
     typeUsername('JDOE');
@@ -146,7 +158,7 @@ describe('Get Responsibilities', () => {
   it.each(['stloginRefreshRespBtn', 'stLoadBtn'])('hybrid mode without a server: %s leads to the Server tab', (button) => {
     start({ page: HYBRID_PAGE, tables: LOGIN_TABLES, rawStorage: {} });
     state.url = '';
-    app.getController(LoginController).formatView();
+    app.getController('LoginController').formatView();
     getCmp(button)!.show();
     getCmp(button)!.enable();
     tap(button);
@@ -169,7 +181,7 @@ describe('Load Data, Login and Logout', () => {
 
   it('Load Data logs in, opens the timecard screen and refreshes with "LOAD"', async () => {
     const login = start({ tables: LOGIN_TABLES, phone: true, rawStorage: { QuorvelConfig: '{"dontShowThemeMsg":"Y"}' } });
-    const refresh = vi.spyOn(app.getController(TimecardHomeController), 'refresh').mockImplementation(() => {});
+    const refresh = vi.spyOn(app.getController('TimecardHomeController'), 'refresh').mockImplementation(() => {});
     acceptLogin(fakes);
     login.loadData();
     submitPassword('secret');
@@ -180,7 +192,7 @@ describe('Load Data, Login and Logout', () => {
 
   it('Load Data while logged in needs no password', () => {
     const login = start({ tables: LOGIN_TABLES });
-    const refresh = vi.spyOn(app.getController(TimecardHomeController), 'refresh').mockImplementation(() => {});
+    const refresh = vi.spyOn(app.getController('TimecardHomeController'), 'refresh').mockImplementation(() => {});
     state.session.SessionTicket = 'T-1';
     login.loadData();
     expect(fakes.http.sent('Login')).toHaveLength(0);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServerController } from '../../../../app/controller/settings/ServerController';
+import type { ServerController } from '../../../../app/controller/settings/ServerController';
 import { splitHostURL } from '../../../../app/controller/settings/serverUrl';
 import { getStore } from '../../../../app/store/index';
 import type { Application } from '../../../../platform/ui/application';
@@ -18,7 +18,7 @@ let fakes: FakeAdapters;
 /** The welcome screen's Configure Server, as a first run in the phone app reaches the Server tab. */
 function openServerTab(tables: Tables = {}): ServerController {
   ({ app, fakes } = startApp({ page: HYBRID_PAGE, tables }));
-  const server = app.getController(ServerController);
+  const server = app.getController('ServerController');
   if (getViewport().getActiveItem()?.id === 'hmWelcomeView') tap('hmConfigServerBtn');
   else server.initView();
   return server;
@@ -78,7 +78,7 @@ describe('the Server tab', () => {
   it('showing the tab rewrites an address with another path into host, port and the fixed path', () => {
     openServerTab();
     state.url = 'https://ebs.example.com:4443/other/page.jsp';
-    app.getController(ServerController).initView();
+    app.getController('ServerController').initView();
     expect(state.url).toBe(`https://ebs.example.com:4443${PATH}`);
     expect(hostUrl()).toBe(state.url);
   });

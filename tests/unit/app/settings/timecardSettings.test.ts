@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TimecardController } from '../../../../app/controller/settings/TimecardController';
+import type { TimecardController } from '../../../../app/controller/settings/TimecardController';
 import { getStore } from '../../../../app/store/index';
 import type { Application } from '../../../../platform/ui/application';
 import type { Field } from '../../../../platform/ui/field';
@@ -17,7 +17,7 @@ function showTab(tables: Tables = {}): TimecardController {
   // A stored hour list keeps launch from taking the data for an older version's and clearing it.
   ({ app } = startApp({ tables: { ...LOGIN_TABLES, TimecardHourStore: [{ hours: '1' }], ...tables } }));
   goToSettings();
-  const controller = app.getController(TimecardController);
+  const controller = app.getController('SettingsTimecardController');
   controller.initView();
   return controller;
 }
@@ -144,7 +144,7 @@ describe('the theme, on Android', () => {
       rawStorage: config ? { QuorvelConfig: JSON.stringify(config) } : {},
     }));
     goToSettings();
-    const controller = app.getController(TimecardController);
+    const controller = app.getController('SettingsTimecardController');
     controller.initView();
     return controller;
   }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TimecardFormController } from '../../../../app/controller/timecard/TimecardFormController';
 import { getStore } from '../../../../app/store/index';
 import { matrixPopups, resetTimecardMatrixHourPopup } from '../../../../app/view/timecard/TimecardMatrixHourPopup';
 import type { List } from '../../../../platform/ui/list';
@@ -100,7 +99,7 @@ describe('the cell tap on a phone', () => {
       uiDefaults: [{ category: 'TC_CLOCKIN_TYPES', value: 'Shift' }],
     });
     getStore('TimecardInfoStore').loadRows([{ name: 'UserName', CUSTOM4: 'Y' }]);
-    const form = t.app.getController(TimecardFormController);
+    const form = t.app.getController('TimecardFormController');
     const order: string[] = [];
     vi.spyOn(form, 'initView').mockImplementation(() => void order.push('initView'));
     vi.spyOn(form, 'onTimecardWeeklyPopupBtnTap').mockImplementation(() => void order.push('popup'));

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../../../app/store/index';
-import { TbltMainPanelController } from '../../../../app/controller';
-import { MainPanelController } from '../../../../app/controller/timecard/MainPanelController';
-import { TimecardCLAController } from '../../../../app/controller/timecard/TimecardCLAController';
+import type { TimecardCLAController } from '../../../../app/controller/timecard/TimecardCLAController';
 import { reasonText } from '../../../../app/view/timecard/TimecardCLA';
 import type { Button } from '../../../../platform/ui/button';
 import type { TextField } from '../../../../platform/ui/fields';
@@ -31,8 +29,8 @@ function openAudit(action: string, dayRecords: Values[], data: TimecardData = {}
   while (isMessageBoxShown()) document.querySelector<HTMLButtonElement>('[role="alertdialog"]:not([hidden]) button:not([hidden])')!.click();
   getStore('ChangeReasonStore').loadRows(CHANGE_REASONS);
   getStore('LateReasonStore').loadRows(LATE_REASONS);
-  cla = tc.app.getController(TimecardCLAController);
-  tc.app.getController(TbltMainPanelController).goToCLAView(action);
+  cla = tc.app.getController('TimecardCLAController');
+  tc.app.getController('TbltMainPanelController').goToCLAView(action);
 }
 
 const saveButton = () => getCmp<Button>('tcTimecardCLASaveBtn')!;
@@ -176,7 +174,7 @@ describe('leaving the audit screen', () => {
 
   it('on a phone the screen is a screen of its own, and Cancel shows the timecard screen again through its activation', () => {
     const t = openGrid({ phone: true, lines: [line('1', { 1: '8' })], dayRecords: [CHANGE, CLEAN] });
-    const main = t.app.getController(MainPanelController);
+    const main = t.app.getController('MainPanelController');
     main.goToCLAView('SUBMIT');
     expect(getViewport().getActiveItem()?.id).toBe('tcTimecardCLAView');
     expect([saveButton().getText(), saveButton().isDisabled()]).toEqual(['Submit', true]);

@@ -249,11 +249,15 @@ describe('totals', () => {
     expect(openTimecard({ lines: given }).home.getMaxTDKValue()).toBe(max);
   });
 
-  it('shows the total in the screen header', () => {
-    const t = openTimecard();
-    t.home.displayHeader(12.5);
-    expect(getCmp<Label>('tcTbltTimecardMainTotal')?.getText()).toBe('12.5');
+  it.each([
+    { case: 'a total', total: 12.5, shown: '12.5' },
+    { case: 'a negative total', total: -2.5, shown: '-2.5' },
+  ])('shows $case in the screen header and keeps it as the period row\'s hours', ({ total, shown }) => {
+    const t = openTimecard({ periodRows: [{ period: PERIOD, hours: '6', org_hours: '6' }] });
+    t.home.displayHeader(total);
+    expect(getCmp<Label>('tcTbltTimecardMainTotal')?.getText()).toBe(shown);
     expect(getCmp<TextField>('tcTbltTimecardMainPeriodText')?.getValue()).toBe(PERIOD);
+    expect(t.periodRow().hours).toBe(shown);
   });
 });
 

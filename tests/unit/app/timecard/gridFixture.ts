@@ -1,6 +1,6 @@
 import { getStore } from '../../../../app/store/index';
-import { TimecardMatrixController } from '../../../../app/controller/timecard/TimecardMatrixController';
-import { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
+import type { TimecardMatrixController } from '../../../../app/controller/timecard/TimecardMatrixController';
+import type { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
 import type { StoreRecord } from '../../../../platform/store/store';
 import type { List } from '../../../../platform/ui/list';
 import { getCmp } from '../../../../platform/ui/registry';
@@ -66,7 +66,7 @@ export function openGrid(data: GridData = {}): Grid {
   fill('TimecardHourStore', ['', 0, 1, 2, 7.5, 8].map((hours) => ({ hours })));
   state.timecardHeader.startWeekday = data.startWeekday ?? 1;
   state.timecardHeader.periodDays = data.periodDays ?? 7;
-  const grid = started.app.getController(TimecardMatrixController);
+  const grid = started.app.getController('TimecardMatrixController');
   grid.line_id = '';
   // The grid is the first tab of both timecard screens; showing it runs its activation.
   getViewport().showScreen(state.tablet ? 'tcTbltTimecardMainPanel' : 'tcTimecardMainPanel');
@@ -78,7 +78,7 @@ export function openGrid(data: GridData = {}): Grid {
   return {
     ...started,
     grid,
-    home: started.app.getController(TimecardHomeController),
+    home: started.app.getController('TimecardHomeController'),
     list,
     line: (lineId) => getStore('TimecardViewStore').getAllRecords().find((record) => record.line_id === lineId)!,
     lines: () => getStore('TimecardViewStore').getRange(),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
+import type { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
 import { MAIN_MENU, mainMenu, resetMainMenu } from '../../../../app/controller/timecard/home/mainMenu';
 import { getStore } from '../../../../app/store/index';
 import type { Application } from '../../../../platform/ui/application';
@@ -13,7 +13,7 @@ let app: Application;
 
 function start(phone: boolean, tables: Tables = {}): TimecardHomeController {
   ({ app } = startApp({ tables: { ...LOGIN_TABLES, TimecardHourStore: [{ hours: '1' }], ...tables }, phone }));
-  return app.getController(TimecardHomeController);
+  return app.getController('TimecardHomeController');
 }
 
 const menuShown = () => mainMenu()?.isShown() ?? false;

@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MainPanelController } from '../../../../app/controller/timecard/MainPanelController';
-import { TbltMainPanelController } from '../../../../app/controller/timecard/TbltMainPanelController';
-import { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
-import { TimecardMatrixController } from '../../../../app/controller/timecard/TimecardMatrixController';
-import { TimecardFormController } from '../../../../app/controller/timecard/TimecardFormController';
+import type { TbltMainPanelController } from '../../../../app/controller/timecard/TbltMainPanelController';
+import type { TimecardFormController } from '../../../../app/controller/timecard/TimecardFormController';
 import { getStore } from '../../../../app/store/index';
 import type { TextField } from '../../../../platform/ui/fields';
 import type { Label } from '../../../../platform/ui/label';
@@ -41,7 +38,7 @@ function userInfo(clockIn: string | undefined): Tables {
 }
 
 function phonePanel(): TimecardMainPanel {
-  return app.getController(MainPanelController).getTimecardMainPanel();
+  return app.getController('MainPanelController').getTimecardMainPanel();
 }
 
 /** Shows another screen and the timecard screen again: a fresh activation. */
@@ -81,7 +78,7 @@ describe('the phone timecard screen', () => {
 
     stopApp();
     start({ TimecardHomeStore: PERIODS.map((row) => ({ ...row, action: '0' })) });
-    app.getController(MainPanelController).setTimecardStatus('SUBMITTED');
+    app.getController('MainPanelController').setTimecardStatus('SUBMITTED');
     reactivate();
     expect(getCmp<Image>('tcTimecardStatusImage')!.getSrc()).toBe('images/TC_SUBMITTED.png');
   });
@@ -95,7 +92,7 @@ describe('the phone timecard screen', () => {
     start(userInfo(clockIn));
     const tabs = phonePanel();
     expect(tabs.getTab(1)!.isHidden()).toBe(!shown);
-    const main = app.getController(MainPanelController);
+    const main = app.getController('MainPanelController');
     main.switchTab(2);
     expect(tabs.getActiveItem()?.id).toBe('tcTimecardReview1');
     main.switchTab(3);
@@ -105,8 +102,8 @@ describe('the phone timecard screen', () => {
 
   it('runs the grid\'s initView at every activation, whichever tab is active', () => {
     start();
-    const gridInit = vi.spyOn(app.getController(TimecardMatrixController), 'initView');
-    app.getController(MainPanelController).switchTab(4);
+    const gridInit = vi.spyOn(app.getController('TimecardMatrixController'), 'initView');
+    app.getController('MainPanelController').switchTab(4);
     reactivate();
     expect(gridInit).toHaveBeenCalledTimes(1);
     // Showing the screen that is already active is no activation.
@@ -127,7 +124,7 @@ describe('the phone timecard screen', () => {
 
   it('on the Windows theme updateHeader writes into the select without opening a period', () => {
     start({ TimecardHomeStore: PERIODS });
-    const home = app.getController(TimecardHomeController);
+    const home = app.getController('TimecardHomeController');
     const changed = vi.spyOn(home, 'onTimecardPeriodSelectChanged');
     withTheme('Windows', () => phonePanel().updateHeader(P1, 16));
     expect(getCmp<Select>('tcTimecardMainPeriodSelect')!.getValue()).toBe(P1);
@@ -142,7 +139,7 @@ describe('the phone timecard screen', () => {
     { name: 'without a header', header: [], disabled: false },
   ])('update_flag $name: Save disabled $disabled', ({ header, disabled }) => {
     start({ TimecardHeaderStore: header });
-    const main = app.getController(MainPanelController);
+    const main = app.getController('MainPanelController');
     main.updateTimecardView();
     expect(getCmp('tcMainSaveBtn')!.isDisabled()).toBe(disabled);
     // The activation leaves Save as updateTimecardView set it.
@@ -159,7 +156,7 @@ describe('the main controllers pass the screen\'s events on unchanged', () => {
 
   it.each(layouts)('phone $phone: menu, refresh, save, period text focus and period select change', (ids) => {
     start({ TimecardHomeStore: PERIODS }, ids.phone);
-    const home = app.getController(TimecardHomeController) as unknown as Record<string, unknown>;
+    const home = app.getController('TimecardHomeController') as unknown as Record<string, unknown>;
     const calls: [string, unknown[]][] = [];
     for (const name of ['openMainMenu', 'refreshList', 'openSaveForm', 'openTimecardList', 'onTimecardPeriodSelectChanged', 'onTimecardListSelected']) {
       home[name] = (...args: unknown[]) => calls.push([name, args]);
@@ -172,7 +169,7 @@ describe('the main controllers pass the screen\'s events on unchanged', () => {
     at(ids.select).fire('change', P1, P2);
     // The period list is one popup for both layouts: only this layout's controller answers its tap.
     const list = { id: 'tcTimecardHomeList' } as Component;
-    const runningMain = ids.phone ? app.getController(MainPanelController) : app.getController(TbltMainPanelController);
+    const runningMain = ids.phone ? app.getController('MainPanelController') : app.getController('TbltMainPanelController');
     runningMain.onTimecardListSelected(list, 1);
 
     expect(calls.map(([name, args]) => [name, args[0]])).toEqual([
@@ -189,7 +186,7 @@ describe('the main controllers pass the screen\'s events on unchanged', () => {
 
   it.each([true, false])('phone %s: a tap in the period list reaches the session controller once', (phone) => {
     start({ TimecardHomeStore: PERIODS }, phone);
-    const home = app.getController(TimecardHomeController);
+    const home = app.getController('TimecardHomeController');
     const selected = vi.spyOn(home, 'onTimecardListSelected').mockImplementation(() => {});
     home.openTimecardList(null);
     const list = getCmp<Component>('tcTimecardHomeList')!;
@@ -202,7 +199,7 @@ describe('the main controllers pass the screen\'s events on unchanged', () => {
 describe('the tablet timecard screen', () => {
   function tablet(tables: Tables = {}): TbltMainPanelController {
     start(tables, false);
-    return app.getController(TbltMainPanelController);
+    return app.getController('TbltMainPanelController');
   }
 
   const shown = (id: string) => !getCmp(id)!.isHidden();
@@ -228,7 +225,7 @@ describe('the tablet timecard screen', () => {
 
   it('"Add From Template" lays the apply-template screen itself in its slot, and Cancel brings the tabs back', () => {
     const main = tablet({ TimecardHeaderStore: [{ period: P2, update_flag: 'Y' }] });
-    app.getController(TimecardMatrixController).addFromTemplate();
+    app.getController('TimecardMatrixController').addFromTemplate();
     const slot = getCmp('tcTbltTimecardApplyTemplateView')!;
     expect(TBLT_PANEL_SLOTS.filter(shown)).toEqual(['tcTbltTimecardApplyTemplateView']);
     for (const id of ['timecardApplyTemplateName', 'tcApplyTemplateOk', 'tcApplyTemplateCancel']) expect(slot.el.contains(getCmp(id)!.el)).toBe(true);
@@ -257,7 +254,7 @@ describe('the tablet timecard screen', () => {
       expect([shown('tcTbltTimecardMainPeriodSelect'), shown('tcTbltTimecardMainPeriodText')]).toEqual([true, false]);
       return controller;
     });
-    const changed = vi.spyOn(app.getController(TimecardHomeController), 'onTimecardPeriodSelectChanged');
+    const changed = vi.spyOn(app.getController('TimecardHomeController'), 'onTimecardPeriodSelectChanged');
     withTheme('Windows', () => main.getTimecardMainPanel().updateHeader(P1, 16));
     expect(getCmp<Select>('tcTbltTimecardMainPeriodSelect')!.getValue()).toBe(P1);
     expect(getCmp<Label>('tcTbltTimecardMainTotal')!.getText()).toBe('16');
@@ -306,7 +303,7 @@ describe('the Details tab of the phone', () => {
     });
     app = started.app;
     if (now) started.fakes.clock.set(now);
-    return app.getController(TimecardFormController);
+    return app.getController('TimecardFormController');
   }
 
   it.each([
@@ -326,7 +323,7 @@ describe('the Details tab of the phone', () => {
       TimecardViewStore: [line('-3', {}, { crud_flag: 'D', tdk_value: '0' }), line('-2', { hrs1: '8' })],
       TimecardCommentStore: [{ line_id: '-2', bucket: '2', line_id_bucket: '-2,2', comments: 'On site' }],
     });
-    app.getController(TimecardMatrixController).line_id = '';
+    app.getController('TimecardMatrixController').line_id = '';
     details.initView();
     expect(getStore('TimecardFormStore').getRange().map((r) => [r.line_id, r.weekday])).toEqual([['-2', '2']]);
     expect(getStore('TimecardViewStore').findRecord('line_id', '-2')?.weekday_selected).toBe('2');
@@ -347,7 +344,7 @@ describe('the Details tab of the phone', () => {
       UIDefaultStore: [{ category: 'TC_TYPES_TO_EXCLUDE_IN_TOTALS', value: 'Meal, Mileage' }],
       TimecardViewStore: [line('-1', { hrs1: '7.25', hrs2: '-', hrs3: '' }), line('-2', { hrs1: 0.333, hrs4: '1' }), line('-3', { hrs1: '9' }, { exptype: 'Mileage' })],
     });
-    const displayed = vi.spyOn(app.getController(TimecardHomeController), 'displayHeader');
+    const displayed = vi.spyOn(app.getController('TimecardHomeController'), 'displayHeader');
     details.updateTotal();
     expect(displayed).toHaveBeenCalledWith(8.58);
   });

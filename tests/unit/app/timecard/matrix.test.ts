@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../../../app/store/index';
-import { EditAddController } from '../../../../app/controller/timecard/EditAddController';
 import { getMainController } from '../../../../service/navigation';
 import { stopApp } from '../../../support/app';
 import { answerMessages, line, openGrid } from './gridFixture';
@@ -183,7 +182,7 @@ describe('line commands', () => {
     const t = openGrid({ lines: [line('-10', { 1: 5 }, { tdk_value: '1' }), line('-1', { 2: 3 }, { tdk_value: '2', crud_flag: 'C' })] });
     t.tapRow(1);
     expect(t.grid.line_id).toBe('-1');
-    const editor = t.app.getController(EditAddController);
+    const editor = t.app.getController('EditAddController');
     const update = vi.spyOn(editor, 'initForUpdate');
     t.grid.editLine();
     expect(update).toHaveBeenCalledWith('-1');
@@ -262,7 +261,7 @@ describe('line commands', () => {
 
   it('on a read-only timecard Add, Edit and Delete do nothing without a word', () => {
     const t = openGrid({ lines: [line('-1', {}, { crud_flag: 'C' })], defaults: { cla_enabled: 'Y' }, header: { update_flag: 'N' } });
-    const editor = vi.spyOn(t.app.getController(EditAddController), 'initForUpdate');
+    const editor = vi.spyOn(t.app.getController('EditAddController'), 'initForUpdate');
     t.grid.addLine();
     t.grid.editLine();
     t.grid.deleteLine();

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../../../app/store/index';
-import { EditAddController } from '../../../../app/controller/timecard/EditAddController';
-import { TimecardCLAController } from '../../../../app/controller/timecard/TimecardCLAController';
 import { resetSavePopup, savePopupParts } from '../../../../app/view/timecard/TimecardSavePopup';
 import { getKelInfo } from '../../../../service/engine';
 import { state } from '../../../../service/state';
@@ -337,7 +335,7 @@ describe('the validation round trips', () => {
       { line_id: '3', project_id: '10', task_id: '20', exptype_verified: 'N' },
     ]);
     answerQuery('ZQOTLMobi_DeleteInterfaceData', 'DummyRec', { json: statusDocument('SUCCESS') });
-    const walk = vi.spyOn(tc.app.getController(EditAddController), 'initForValidate');
+    const walk = vi.spyOn(tc.app.getController('EditAddController'), 'initForValidate');
     tc.home.doSaveSubmit('SUBMIT');
     await settle();
 
@@ -363,7 +361,7 @@ describe('the validation round trips', () => {
     answerSave('SUCCESS', { SubmissionId: '78', IDValidationError: 'N', CLAValidationError: 'Y' });
     answerQuery('ZQOTLMobi_TimecardCommentAfterValidation', COMMENTS_ROOT, [dayRecord('1', 1, { change_audit_violation: 'Y' })]);
     answerQuery('ZQOTLMobi_DeleteInterfaceData', 'DummyRec', { json: statusDocument('SUCCESS') });
-    const audit = vi.spyOn(tc.app.getController(TimecardCLAController), 'initView');
+    const audit = vi.spyOn(tc.app.getController('TimecardCLAController'), 'initView');
     tc.home.doSaveSubmit('SAVE');
     await settle();
 
@@ -393,7 +391,7 @@ describe('the validation round trips', () => {
     open();
     answerQuery('ZQOTLMobi_TimecardCommentAfterValidation', COMMENTS_ROOT, []);
     answerQuery('ZQOTLMobi_DeleteInterfaceData', 'DummyRec', { json: statusDocument('ERROR', undefined, 'No rows.') });
-    const audit = vi.spyOn(tc.app.getController(TimecardCLAController), 'initView');
+    const audit = vi.spyOn(tc.app.getController('TimecardCLAController'), 'initView');
     tc.home.getCLATimecardComments('5', 'SAVE');
     await settle();
     expect(audit).toHaveBeenCalled();
@@ -403,7 +401,7 @@ describe('the validation round trips', () => {
   it('after a failed re-query puts the query name back and sends no cleanup, editor or audit screen', async () => {
     open();
     answerQuery('ZQOTLMobi_TimecardDetailAfterValidation', LINES_ROOT, { json: statusDocument('ERROR', undefined, 'Query failed.') });
-    const walk = vi.spyOn(tc.app.getController(EditAddController), 'initForValidate');
+    const walk = vi.spyOn(tc.app.getController('EditAddController'), 'initForValidate');
     tc.home.getValidatedTimecardLines('6', 'SAVE', 'Y');
     await settle();
     expect(getKelInfo(getStore('TimecardViewStore'))!.QueryName).toBe('ZQOTLMobi_TimecardDetail');
@@ -421,20 +419,46 @@ describe('the validation round trips', () => {
     expect(isMessageBoxShown() || document.querySelector('.x-popup:not([hidden])') !== null).toBe(true);
   });
 
-  it('with no rejected line among the re-queried ones opens nothing and shows the server\'s lines in order', async () => {
-    open();
+  // The server rejected the timecard without naming a line to correct.
+  it.each([
+    {
+      case: 'with audit errors goes on to the audit screen',
+      cla: 'Y',
+      queries: ['ZQOTLMobi_TimecardDetailAfterValidation', 'ZQOTLMobi_TimecardCommentAfterValidation', 'ZQOTLMobi_DeleteInterfaceData'],
+      audit: true,
+      messages: [],
+    },
+    {
+      case: 'without audit errors tells the user nothing was saved',
+      cla: 'N',
+      queries: ['ZQOTLMobi_TimecardDetailAfterValidation', 'ZQOTLMobi_DeleteInterfaceData'],
+      audit: false,
+      messages: ['The server did not accept the timecard: it was not saved or submitted.'],
+    },
+  ])('with no rejected line among the re-queried ones $case', async ({ cla, queries, audit, messages }) => {
+    open({ header: { dirty: 'Y' } });
+    answerSave('SUCCESS', { SubmissionId: '8', IDValidationError: 'Y', CLAValidationError: cla });
     answerQuery('ZQOTLMobi_TimecardDetailAfterValidation', LINES_ROOT, [
       { line_id: '5', ...VERIFIED, crud_flag: 'D' },
       { line_id: '4', ...VERIFIED },
       // The placeholder has no project, task or type of its own and is no line to correct.
       { line_id: '9999', crud_flag: 'R' },
     ]);
+    answerQuery('ZQOTLMobi_TimecardCommentAfterValidation', COMMENTS_ROOT, [dayRecord('4', 1, { late_audit_violation: 'Y' })]);
     answerQuery('ZQOTLMobi_DeleteInterfaceData', 'DummyRec', { json: statusDocument('SUCCESS') });
-    const walk = vi.spyOn(tc.app.getController(EditAddController), 'initForValidate');
-    tc.home.getValidatedTimecardLines('8', 'SAVE', 'Y');
+    const walk = vi.spyOn(tc.app.getController('EditAddController'), 'initForValidate');
+    const auditScreen = vi.spyOn(tc.app.getController('TimecardCLAController'), 'initView');
+    tc.home.doSaveSubmit('SUBMIT');
     await settle();
+
+    expect(tc.fakes.http.sent('Query').map((request) => request.fields.QueryName)).toEqual(queries);
     expect(walk).not.toHaveBeenCalled();
     expect(getStore('TimecardViewStore').getRange().map((record) => record.line_id)).toEqual(['4', '9999']);
-    expect(cleanupRequests()).toHaveLength(1);
+    if (audit) expect(auditScreen).toHaveBeenCalledWith('All', 'SUBMIT');
+    else expect(auditScreen).not.toHaveBeenCalled();
+    expect(getCmp('tcTbltTimecardCLAView')!.isHidden()).toBe(!audit);
+    expect(isLoadMaskShown()).toBe(false);
+    expect(takeMessages()).toEqual(messages);
+    expect(tc.header().dirty).toBe('Y');
   });
 });

@@ -1,16 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../../../app/store/index';
-import { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
-import { TimecardMatrixController } from '../../../../app/controller/timecard/TimecardMatrixController';
-import { periodLayout } from '../../../../app/controller/timecard/home/session';
+import type { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
 import { periodListPopup, resetPeriodListPopup } from '../../../../app/view/timecard/TimecardListPopup';
 import { isLoadMaskShown } from '../../../../platform/ui/loadMask';
 import { getCmp } from '../../../../platform/ui/registry';
 import type { Button } from '../../../../platform/ui/button';
+import type { List } from '../../../../platform/ui/list';
+import type { Label } from '../../../../platform/ui/label';
+import type { TextField } from '../../../../platform/ui/fields';
 import type { TabPanel } from '../../../../platform/ui/tabPanel';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { QUERY_BINDINGS } from '../../../../service/storeBindings';
 import { state } from '../../../../service/state';
+import { periodLayout } from '../../../../service/periodLayout';
 import { LOGIN_TABLES, HYBRID_PAGE, startApp, stopApp, type Tables } from '../../../support/app';
 import type { FakeAdapters } from '../../../support';
 
@@ -52,7 +54,7 @@ function start({ tables = {}, phone = false, page, loggedIn = true }: Start = {}
   // already dismissed, so that the only message boxes are the session's own.
   const started = startApp({ tables: { ...LOGIN_TABLES, TimecardHourStore: [{ hours: '1' }], ...tables }, phone, page, rawStorage: THEME_NOTICE_DISMISSED });
   fakes = started.fakes;
-  home = started.app.getController(TimecardHomeController);
+  home = started.app.getController('TimecardHomeController');
   if (loggedIn) Object.assign(state.session, { SessionTicket: 'T-1', OracleUserId: '1001' });
 }
 
@@ -262,7 +264,7 @@ describe('opening a period', () => {
     expect(home.setActiveTimecard(NO_TIMECARD, 'TimecardView')).toBe(false);
     getStore('TimecardHomeStore').set(getStore('TimecardHomeStore').findRecord('action', '1')!, 'action', '0');
     expect(home.setActiveTimecard(NO_TIMECARD, 'TimecardView')).toBe(true);
-    expect(build).toHaveBeenCalledWith(expect.objectContaining({ period: NO_TIMECARD }), 'TimecardView');
+    expect(build).toHaveBeenCalledWith(expect.objectContaining({ period: NO_TIMECARD }), 'TimecardView', true);
     expect(openPeriod()).toBe(NO_TIMECARD);
   });
 
@@ -312,7 +314,7 @@ describe('opening a period', () => {
 
   it('shows the open timecard: last viewed, the grid refreshed and its current line cleared', () => {
     start({ tables: { ...localHeader(P2), TimecardSettingsStore: [{ last_viewed: '' }], TimecardDefaultStore: [{ default_period: P2 }] } });
-    const grid = home.app.getController(TimecardMatrixController);
+    const grid = home.app.getController('TimecardMatrixController');
     const totals = vi.spyOn(grid, 'calculateTotals');
     const letters = vi.spyOn(grid, 'setSegmentBtnWeekday');
     grid.line_id = '7';
@@ -335,6 +337,26 @@ describe('choosing a period', () => {
     expect(shown).toHaveBeenCalled();
     expect(clock).not.toHaveBeenCalled();
     expect(fakes.http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['the tablet', false],
+    ['the phone', true],
+  ])('on %s, choosing the open period again leaves the grid row shown as selected the selected line', (_name, phone) => {
+    const lines = ['1', '2'].map((lineId) => ({ line_id: lineId, project_id: 'P', task_id: 'T', exptype: 'Labor', exptype_verified: 'Y', tdk_value: lineId, crud_flag: 'R' }));
+    start({ phone, tables: { ...localPeriods(P2), ...localHeader(P2), TimecardViewStore: lines } });
+    const grid = home.app.getController('TimecardMatrixController');
+    const gridList = getCmp<List>('tcMatrixList')!;
+    (gridList.getItemElement(1)!.querySelector('.tc-matrix-project') as HTMLElement).click();
+    expect(grid.line_id).toBe('2');
+
+    home.openTimecardList(null);
+    document.querySelectorAll<HTMLElement>('#tcTimecardHomeList .x-list-item')[1]!.click();
+
+    expect(fakes.http.requests).toHaveLength(0);
+    expect(gridList.getSelection().map((record) => record.line_id)).toEqual([grid.line_id]);
+    grid.editLine();
+    expect(messageText()).toBeUndefined();
   });
 
   it('refuses another period while the clock runs', () => {
@@ -382,10 +404,140 @@ describe('choosing a period', () => {
       home.onTimecardPeriodSelectChanged(null, 'NOT-LISTED', P1);
       expect(open).not.toHaveBeenCalled();
       home.onTimecardPeriodSelectChanged(null, P2, P1);
-      expect(open).toHaveBeenCalledWith(expect.objectContaining({ period: P2 }), 'TimecardView');
+      expect(open).toHaveBeenCalledWith(expect.objectContaining({ period: P2 }), 'TimecardView', true);
     } finally {
       delete document.documentElement.dataset.theme;
     }
+  });
+});
+
+describe('a failed period load', () => {
+  /** The batch that opens a period with a timecard, in its order. */
+  const PERIOD_BATCH = [
+    'TemplateHeaderStore', 'TemplateDetailStore', 'TemplateCommentStore', 'TimecardHeaderStore', 'TimecardViewStore',
+    'TimecardCommentStore', 'TimecardInfoStore', 'TimecardAllocationStore',
+  ];
+  const P1_ID = 'TC-2026-03-01';
+
+  /** P1's timecard as the device holds it: unsaved, a deleted line among its lines, each store of the batch filled. */
+  function p1Tables(period = P1, extra: Tables = {}): Tables {
+    const row = PERIODS.find((p) => p.period === period)!;
+    return {
+      TimecardHomeStore: PERIODS.map((p) => ({ ...p, action: p.period === period ? '1' : '0', ...(p.period === period ? { hours: '5', org_hours: '10' } : {}) })),
+      ...localHeader(period, { dirty: 'Y', comments: 'mine' }),
+      TimecardViewStore: [
+        { line_id: '-1', source_id: row.timecard_id, exptype: 'Labor', exptype_verified: 'Y', project_id: 'P', task_id: 'T', hrs1: '5', tot_hrs: '5', crud_flag: 'C', tdk_value: '1' },
+        { line_id: '11', source_id: row.timecard_id, exptype: 'Labor', exptype_verified: 'Y', project_id: 'P', task_id: 'T', hrs2: '3', crud_flag: 'D', tdk_value: '2' },
+      ],
+      TimecardCommentStore: [{ line_id: '-1', bucket: '1', line_id_bucket: '-1,1', source_id: row.timecard_id, comments: 'typed', crud_flag: 'C' }],
+      TemplateHeaderStore: [{ template_id: 'OLD', name: 'Old template' }],
+      TemplateDetailStore: [{ source_id: 'OLD', line_id: '1', task_id: 'T' }],
+      TemplateCommentStore: [{ resource_id: 'OLD', line_id: '1', bucket: '1', comments: 'old' }],
+      TimecardInfoStore: [{ name: 'UserName', value: 'before' }],
+      TimecardAllocationStore: [{ project: 'before' }],
+      ...extra,
+    };
+  }
+
+  /** Every record of the stores, without the ids the local tables hand out. */
+  function contents(storeIds: string[]): Record<string, Values[]> {
+    const withoutId = ({ id: _id, ...values }: Values) => values;
+    return Object.fromEntries(storeIds.map((id) => [id, getStore(id).getAllRecords().map(withoutId)]));
+  }
+
+  /** What the local table of a store holds, in its list order. */
+  function storedRows(storeId: string): Values[] {
+    const ids = (fakes.storage.getItem(`xxkel${storeId}`) ?? '').split(',').filter(Boolean);
+    return ids.map((id) => JSON.parse(fakes.storage.getItem(`xxkel${storeId}-${id}`) ?? '{}'));
+  }
+
+  function errorsShown(): string {
+    return document.querySelector('#errorsPopupText')?.textContent ?? '';
+  }
+
+  function periodRowOf(period: string): Record<string, unknown> {
+    return getStore('TimecardHomeStore').findRecord('period', period)!;
+  }
+
+  it.each(PERIOD_BATCH.filter((_id, index) => [0, 3, 4, 7].includes(index)))(
+    'chosen from the period list with the %s query failing brings the open timecard back whole, and the next Save sends it',
+    async (failing) => {
+      start({ tables: p1Tables() });
+      serve();
+      failQuery(failing, 'The query failed.');
+      const before = contents(PERIOD_BATCH);
+      home.onTimecardListSelected(null, 2);
+      answerBox('yes');
+      await settle();
+
+      expect(errorsShown()).toContain('The query failed.');
+      expect(contents(PERIOD_BATCH)).toEqual(before);
+      expect(getStore('TimecardHeaderStore').getAt(0)).toMatchObject({ period: P1, dirty: 'Y' });
+      expect(storedRows('TimecardHeaderStore')).toEqual([expect.objectContaining({ period: P1, dirty: 'Y', comments: 'mine' })]);
+      expect(storedRows('TimecardViewStore').map((row) => row.line_id)).toEqual(['-1', '11']);
+      // The grid shows the lines as before: the deleted one stays hidden.
+      expect(getStore('TimecardViewStore').getRange().map((row) => row.line_id)).toEqual(['-1']);
+      expect(openPeriod()).toBe(P1);
+      expect(periodRowOf(P1).hours).toBe('5');
+      expect(getCmp<TextField>('tcTbltTimecardMainPeriodText')!.getValue()).toBe(P1);
+      expect(getCmp<Label>('tcTbltTimecardMainTotal')!.getText()).toBe('5');
+      expect(isLoadMaskShown()).toBe(false);
+
+      fakes.http.on({ action: 'Save' }, { json: { KELRequestStatus: { Status: 'ERROR', Message: 'Not now.', Details: '' } } });
+      home.doSaveSubmit('SAVE');
+      await settle();
+      const sent = JSON.parse(fakes.http.sent('Save')[0]!.fields.JSONDoc).KELCompositeDoc;
+      expect(sent.TimecardHeaderStore.map((row: Values) => row.timecard_id)).toEqual([P1_ID]);
+      expect(sent.TimecardViewStore.map((row: Values) => row.source_id)).toEqual([P1_ID, P1_ID]);
+      expect(sent.TimecardCommentStore.map((row: Values) => row.source_id)).toEqual([P1_ID]);
+    },
+  );
+
+  it('of a period without a timecard brings the templates and info rows back and keeps the open timecard', async () => {
+    start({ tables: p1Tables(P1, { ...localHeader(P1, { dirty: 'N' }) }) });
+    serve();
+    answer('TemplateHeaderStore', [{ template_id: 'NEW', name: 'New template' }]);
+    failQuery('TimecardInfoStore', 'Info failed.');
+    const before = contents(PERIOD_BATCH);
+    home.onTimecardListSelected(null, 3);
+    await settle();
+
+    expect(errorsShown()).toContain('Info failed.');
+    expect(contents(PERIOD_BATCH)).toEqual(before);
+    expect(storedRows('TemplateHeaderStore')).toEqual([expect.objectContaining({ template_id: 'OLD' })]);
+    expect(openPeriod()).toBe(P1);
+  });
+
+  it('that a refresh goes on to leaves the open timecard as it was, unsaved changes included, and the refreshed lists as they came', async () => {
+    start({ tables: p1Tables(P2) });
+    serve({ uiDefaults: [{ category: 'TC_SEARCH_OPTION', value: 'Separate' }] });
+    failQuery('TimecardViewStore', 'Lines failed.');
+    const before = contents(PERIOD_BATCH);
+    home.refreshList(null);
+    answerBox('yes');
+    await settle();
+
+    expect(queryNames()).toHaveLength(15);
+    expect(errorsShown()).toContain('Lines failed.');
+    expect(contents(PERIOD_BATCH)).toEqual(before);
+    expect(getStore('TimecardHeaderStore').getAt(0)).toMatchObject({ period: P2, dirty: 'Y' });
+    // The refresh's own stores hold the server's rows; the open timecard's row is marked and shows its total.
+    expect(getStore('UIDefaultStore').getRange().map((row) => row.category)).toEqual(['TC_SEARCH_OPTION']);
+    expect(getStore('TimecardHomeStore').getRange().map((row) => [row.period, row.action, row.hours])).toEqual([
+      [P1, '0', '10'], [P2, '1', '5'], [P3, '0', '8'], [NO_TIMECARD, '0', '8'],
+    ]);
+    expect(isLoadMaskShown()).toBe(false);
+  });
+
+  it('after an accepted save keeps what arrived: the lines the server took are not brought back', async () => {
+    start({ tables: p1Tables(P2) });
+    serve();
+    failQuery('TimecardHeaderStore', 'Header failed.');
+    home.refresh('SAVE', null, {});
+    await settle();
+
+    expect(errorsShown()).toContain('Header failed.');
+    expect(getStore('TimecardViewStore').getAllRecords().map((row) => row.line_id)).toEqual(['1']);
   });
 });
 
@@ -465,8 +617,8 @@ describe('period row hours and header flags', () => {
     [7.456, '7.46'],
     [8, '8'],
     [0, '0'],
-    [-1, '10'],
-    [-3, '10'],
+    [-1, '-1'],
+    [-3.456, '-3.46'],
   ])('writes %s as %s into the open period row', (hours, expected) => {
     start({ tables: { ...localPeriods(P1), ...localHeader(P1) } });
     home.updateTotalHours(hours, false);

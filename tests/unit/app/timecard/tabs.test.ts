@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getStore } from '../../../../app/store/index';
-import { TbltMainPanelController } from '../../../../app/controller/timecard/TbltMainPanelController';
-import { TimecardReviewController } from '../../../../app/controller/timecard/TimecardReviewController';
+import type { TimecardReviewController } from '../../../../app/controller/timecard/TimecardReviewController';
 import type { List } from '../../../../platform/ui/list';
 import { getCmp } from '../../../../platform/ui/registry';
 import type { TabPanel } from '../../../../platform/ui/tabPanel';
@@ -47,7 +46,7 @@ function openDaily(data: GridData): Daily {
   const part = (el: Element, cls: string) => el.querySelector(cls)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
   return {
     ...t,
-    review: t.app.getController(TimecardReviewController),
+    review: t.app.getController('TimecardReviewController'),
     dailyList,
     row,
     tabs,
@@ -190,7 +189,7 @@ describe('Daily selection', () => {
     expect(t.grid.line_id).toBe('-2');
     expect(t.list().getSelection().map((r) => r.line_id)).toEqual(['-2']);
     expect(t.lines().map((l) => l.weekday_selected)).toEqual(['', '3']);
-    const pane = t.app.getController(TbltMainPanelController);
+    const pane = t.app.getController('TbltMainPanelController');
     expect([pane.line_id, pane.seq]).toEqual(['-2', 3]);
     expect(document.getElementById('tcTbltTimecardDetailDate')!.textContent).toBe('Wed Mar 04');
   });

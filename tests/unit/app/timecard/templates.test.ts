@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../../../app/store/index';
-import { ApplyTemplateController } from '../../../../app/controller/timecard/ApplyTemplateController';
-import { TimecardMatrixController } from '../../../../app/controller/timecard/TimecardMatrixController';
+import type { ApplyTemplateController } from '../../../../app/controller/timecard/ApplyTemplateController';
 import type { StoreRecord } from '../../../../platform/store/store';
 import type { Checkbox } from '../../../../platform/ui/checkbox';
 import type { Component } from '../../../../platform/ui/component';
@@ -171,7 +170,10 @@ describe('applying a template', () => {
   const OLD_DAY_RECORDS = [dayRecord('-1', 1, { crud_flag: 'C' }), dayRecord('9999', 2)];
 
   it('with Replace marks the old lines and day records deleted, numbers on from the counter and rebuilds the header', () => {
-    open({ header: { new_line_counter: '-2', comments: 'old comment', timecard_id: 'TC1', submit_message: 'Sure?', new_template_name: 'Mine' }, lines: OLD_LINES, dayRecords: OLD_DAY_RECORDS, ...TEMPLATE });
+    open({
+      header: { new_line_counter: '-2', comments: 'old comment', timecard_id: 'TC1', submit_message: 'Sure?', new_template_name: 'Mine', start_weekday: 1, period_days: 7 },
+      lines: OLD_LINES, dayRecords: OLD_DAY_RECORDS, ...TEMPLATE,
+    });
     started.home.applyTemplate(started.header(), 'T1', 'Y', 'N', 'Y');
     expect(lines().map((record) => [record.line_id, record.crud_flag])).toEqual([
       ['-1', 'D'], ['-2', 'D'], ['9999', 'R'], ['-3', 'C'], ['-4', 'C'],
@@ -179,8 +181,11 @@ describe('applying a template', () => {
     expect(liveLines().filter((record) => record.crud_flag === 'C').map((record) => [record.task_id, record.tdk_value, record.hrs1, record.tot_hrs]))
       .toEqual([['601', 2, null, null], ['602', 3, null, null]]);
     expect(started.dayRecords().map((record) => [record.line_id, record.crud_flag])).toEqual([['-1', 'D'], ['9999', 'R']]);
-    // The server timecard the deleted lines belong to, and the user's comment, stay.
-    expect(started.header()).toMatchObject({ period: PERIOD, new_line_counter: '-4', dirty: 'Y', comments: 'old comment', timecard_id: 'TC1', submit_message: null, new_template_name: null });
+    // The server timecard the deleted lines belong to, the user's comment, the day layout and the submit text stay.
+    expect(started.header()).toMatchObject({
+      period: PERIOD, new_line_counter: '-4', dirty: 'Y', comments: 'old comment', timecard_id: 'TC1', submit_message: 'Sure?', new_template_name: null,
+      start_weekday: 1, period_days: 7,
+    });
   });
 
   it('with Append and hours keeps the lines, brings the hours and gives every day with hours a day record', () => {
@@ -289,7 +294,7 @@ describe('the apply-template screen', () => {
     getStore('TimecardSettingsStore').loadRows([settings]);
     takeMessages(); // notices the timecard screen may show on opening are not this screen's
     getViewport().showScreen('tcTimecardApplyTemplatePanel');
-    const controller = started.app.getController(ApplyTemplateController);
+    const controller = started.app.getController('ApplyTemplateController');
     controller.initView();
     return controller;
   }
@@ -314,7 +319,7 @@ describe('the apply-template screen', () => {
   it('on a timecard whose lines may not be deleted offers only Append, without hours or comments', () => {
     const controller = showScreen({}, { include_hour_comment: 'Y' });
     choose('T1', 'Y', true);
-    vi.spyOn(started.app.getController(TimecardMatrixController), 'checkUpdatable').mockReturnValue(false);
+    vi.spyOn(started.app.getController('TimecardMatrixController'), 'checkUpdatable').mockReturnValue(false);
     controller.initView();
     expect(radioGroupValue('radAppendReplace')).toBe('N');
     expect(getCmp<Component>('timecardApplyTemplateFieldset')!.isHidden()).toBe(true);
@@ -361,12 +366,12 @@ describe('the apply-template screen', () => {
       },
     });
     takeMessages();
-    app.getController(TimecardMatrixController).addFromTemplate();
+    app.getController('TimecardMatrixController').addFromTemplate();
     choose('T1', 'Y', true);
     tapOk();
     expect(getViewport().getActiveItem()?.id).toBe(screen);
     expect(getStore('TimecardViewStore').getRange().map((record) => record.line_id)).toEqual(['-1']);
-    expect(app.getController(TimecardMatrixController).line_id).toBe('-1');
+    expect(app.getController('TimecardMatrixController').line_id).toBe('-1');
     expect(getStore('TimecardHomeStore').getAt(0)!.hours).toBe('8');
     expect(getCmp<Label>(total)!.getText()).toBe('8');
     expect(getStore('TimecardFormStore').getCount()).toBe(0);

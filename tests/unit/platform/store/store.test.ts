@@ -74,6 +74,15 @@ describe('local table layout', () => {
     expect(table()).toEqual({ 'xxkelLineStore-counter': '3' });
   });
 
+  it('removing a record that a damaged list names twice takes out every entry', () => {
+    const store = makeStore({}, { xxkelLineStore: '1,2,1', 'xxkelLineStore-1': '{"name":"a","id":1}', 'xxkelLineStore-2': '{"name":"b","id":2}' });
+    store.load();
+    store.remove(store.getRange().find((record) => record.name === 'a')!);
+    store.write();
+    expect(table()['xxkelLineStore']).toBe('2');
+    expect(table()['xxkelLineStore-1']).toBeUndefined();
+  });
+
   it('loading reads the records in list order, then applies the declared order', () => {
     const initial = {
       xxkelLineStore: '3,1',
@@ -337,5 +346,55 @@ describe('a fill replaces the table wholesale', () => {
       'xxkelLineStore-counter': '2',
       xxkelLineStore: '1,2',
     });
+  });
+});
+
+describe('a snapshot puts the store back', () => {
+  function filledStore(): Store {
+    const store = makeStore();
+    store.add([{ name: 'b', count: 2 }, { name: 'a', count: 1 }, { name: 'gone', count: 0 }]);
+    store.write();
+    store.sort([{ property: 'name' }]);
+    store.filterBy((record) => record.name !== 'gone');
+    return store;
+  }
+
+  it('after a fill: the same records, order and filter, and the table written afresh from them', () => {
+    const store = filledStore();
+    const kept = store.getAllRecords();
+    const snapshot = store.snapshot();
+    store.clearFilter();
+    store.loadRows([{ name: 'new' }]);
+    store.clearTable();
+    store.write();
+    const changes: ListSourceChange[] = [];
+    store.subscribe((change) => changes.push(change));
+
+    store.restore(snapshot);
+    expect(store.getAllRecords()).toEqual(kept);
+    expect(store.getAllRecords().every((record, index) => record === kept[index])).toBe(true);
+    expect(store.getRange().map((r) => r.name)).toEqual(['a', 'b']);
+    expect(store.isFiltered()).toBe(true);
+    expect(changes).toEqual([{ kind: 'refresh' }]);
+    expect(table()).toEqual({
+      'xxkelLineStore-1': '{"name":"a","count":1,"id":1}',
+      'xxkelLineStore-2': '{"name":"b","count":2,"id":2}',
+      'xxkelLineStore-3': '{"name":"gone","count":0,"id":3}',
+      'xxkelLineStore-counter': '3',
+      xxkelLineStore: '1,2,3',
+    });
+    store.add({ name: 'c' });
+    expect(store.getRange().map((r) => r.name)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('unreplaced records keep their ids and table; only order and filter come back', () => {
+    const store = filledStore();
+    const snapshot = store.snapshot();
+    const before = table();
+    store.clearFilter();
+    store.sort([{ property: 'count', direction: 'DESC' }]);
+    store.restore(snapshot);
+    expect(store.getRange().map((r) => [r.name, r.id])).toEqual([['a', 2], ['b', 1]]);
+    expect(table()).toEqual(before);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Application, Controller } from '../../../../platform/ui/application';
+import { Application, Controller, type ControllerName } from '../../../../platform/ui/application';
 import { Button, button } from '../../../../platform/ui/button';
 import { Container, container } from '../../../../platform/ui/container';
 import { Component, type ComponentConfig } from '../../../../platform/ui/component';
@@ -95,26 +95,30 @@ describe('controllers and views', () => {
     class LoginController extends Controller {
       override control = { loginOk: { tap: (btn: Button) => taps.push(btn.getText()) } };
     }
-    app = new Application({ name: 'T', controllers: [LoginController], views: [], launch: () => {} });
+    app = new Application({ name: 'T', controllers: { LoginController }, views: [], launch: () => {} });
     app.start();
     new Button({ id: 'loginOk', text: 'first', replaceExisting: true }).el.click();
     new Button({ id: 'loginOk', text: 'second', replaceExisting: true }).el.click();
     expect(taps).toEqual(['first', 'second']);
   });
 
-  it('controllers reach each other by class, and launch runs after every init', () => {
+  it('controllers reach each other by name, an unlisted name is refused by name, and launch runs after every init', () => {
+    // These names are the test's own, outside the ones the application declares.
+    const byName = <T>(owner: Application, name: string) => owner.getController(name as ControllerName) as unknown as T;
     const order: string[] = [];
     class A extends Controller {
       override init() { order.push('init A'); }
     }
     class B extends Controller {
       override init() { order.push('init B'); }
-      get a() { return this.app.getController(A); }
+      get a() { return byName<A>(this.app, 'A'); }
     }
-    app = new Application({ name: 'T', controllers: [A, B], views: [], launch: () => order.push('launch') });
-    app.start();
+    const started = new Application({ name: 'T', controllers: { A, B }, views: [], launch: () => order.push('launch') });
+    app = started;
+    started.start();
     expect(order).toEqual(['init A', 'init B', 'launch']);
-    expect(app.getController(B).a).toBe(app.getController(A));
+    expect(byName<B>(started, 'B').a).toBe(byName<A>(started, 'A'));
+    expect(() => byName(started, 'C')).toThrow("Controller C is not listed in the application's controllers");
   });
 
   it('the viewport makes a screen on first use, keeps it, and fires activate every time', () => {
@@ -127,7 +131,7 @@ describe('controllers and views', () => {
         hmOther: { activate: () => activations.push('other') },
       };
     }
-    app = new Application({ name: 'T', controllers: [Nav], views: [Home, Other], launch: () => {} });
+    app = new Application({ name: 'T', controllers: { Nav }, views: [Home, Other], launch: () => {} });
     app.start();
     const viewport = getViewport();
     const home = viewport.showScreen('hmHome');

@@ -77,7 +77,7 @@ describe('setValue and change', () => {
     class FormController extends Controller {
       override control = { tcHours: { change: (f: NumberField, value: unknown, old: unknown) => calls.push([f.id, value, old]) } };
     }
-    const app = new Application({ name: 'T', controllers: [FormController], views: [], launch: () => {} });
+    const app = new Application({ name: 'T', controllers: { FormController }, views: [], launch: () => {} });
     app.start();
     const hours = numberField({ id: 'tcHours', value: 2 }).make();
     hours.setValue(3);

@@ -139,7 +139,7 @@ describe('popups built afresh', () => {
     class LoginController extends Controller {
       override control = { loginFormLogin: { tap: (b: Button) => logins.push(b.up((c): c is Popup => c instanceof Popup)!.id + ':' + b.getText()) } };
     }
-    const app = new Application({ name: 'T', controllers: [LoginController], views: [], launch: () => {} });
+    const app = new Application({ name: 'T', controllers: { LoginController }, views: [], launch: () => {} });
     app.start();
     const build = (text: string) => popup({
       id: 'loginPopup', replaceExisting: true, modal: true,

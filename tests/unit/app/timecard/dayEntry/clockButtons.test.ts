@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { stopApp } from '../../../../support/app';
-import { TbltMainPanelController } from '../../../../../app/controller/timecard/TbltMainPanelController';
 import type { TextField } from '../../../../../platform/ui/fields';
 import { getCmp } from '../../../../../platform/ui/registry';
 import { answerMessages, line, openGrid, type GridData } from '../gridFixture';
@@ -19,7 +18,7 @@ const TBLT_SELECTS = ['tcTbltTimecardDetailStartHours', 'tcTbltTimecardDetailSta
 function openPane(data: GridData = {}) {
   const t = openGrid({ ...CLOCK_IN, settings: { time_format: '24' }, lines: [clockLine('-1')], now: '2026-03-02T08:00:00', ...data });
   clockInUser();
-  const pane = t.app.getController(TbltMainPanelController);
+  const pane = t.app.getController('TbltMainPanelController');
   pane.initView();
   answerMessages();
   t.grid.line_id = '-1';

@@ -1,4 +1,4 @@
-import { TimecardFormController } from '../../../../../app/controller/timecard/TimecardFormController';
+import type { TimecardFormController } from '../../../../../app/controller/timecard/TimecardFormController';
 import { getStore } from '../../../../../app/store/index';
 import type { StoreRecord } from '../../../../../platform/store/store';
 import type { Button } from '../../../../../platform/ui/button';
@@ -25,7 +25,7 @@ export interface Form extends Grid {
 /** A phone with a stored timecard, its Details tab shown. */
 export function openForm(data: GridData = {}): Form {
   const grid = openGrid({ phone: true, ...data });
-  const form = grid.app.getController(TimecardFormController);
+  const form = grid.app.getController('TimecardFormController');
   form.initView();
   const detailCell = (lineId: string, day: number) => document.getElementById(`D-${lineId},${day}`)!;
   return {

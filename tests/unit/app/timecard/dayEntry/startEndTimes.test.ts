@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { stopApp } from '../../../../support/app';
 import { getStore } from '../../../../../app/store/index';
-import { TimecardReviewController } from '../../../../../app/controller/timecard/TimecardReviewController';
-import { TbltMainPanelController } from '../../../../../app/controller/timecard/TbltMainPanelController';
 import { timeLoggedEntries } from '../../../../../app/controller/timecard/dayEntry/startEndTimes';
 import { getCmp } from '../../../../../platform/ui/registry';
 import type { TabPanel } from '../../../../../platform/ui/tabPanel';
@@ -173,7 +171,7 @@ describe('the tablet pane', () => {
   function openPane(data: GridData = {}) {
     const t = openGrid({ ...CLOCK_IN, settings: { time_format: '24' }, ...data });
     clockInUser();
-    const pane = t.app.getController(TbltMainPanelController);
+    const pane = t.app.getController('TbltMainPanelController');
     pane.initView();
     answerMessages();
     const chooseCell = (lineId: string, day: number) => {
@@ -197,7 +195,7 @@ describe('the tablet pane', () => {
     });
     getCmp<TabPanel>('tcTbltMatrixView')!.setActiveItem(getCmp('tcTbltTimecardReview')!);
     let redrawn = 0;
-    const review = t.app.getController(TimecardReviewController);
+    const review = t.app.getController('TimecardReviewController');
     const refresh = review.refresh.bind(review);
     review.refresh = () => {
       redrawn += 1;

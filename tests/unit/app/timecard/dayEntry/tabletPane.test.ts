@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../../../../app/store/index';
-import { TbltMainPanelController } from '../../../../../app/controller/timecard/TbltMainPanelController';
-import { TimecardReviewController } from '../../../../../app/controller/timecard/TimecardReviewController';
+import type { TbltMainPanelController } from '../../../../../app/controller/timecard/TbltMainPanelController';
 import type { Component } from '../../../../../platform/ui/component';
 import type { NumberField, TextAreaField } from '../../../../../platform/ui/fields';
 import type { Fieldset } from '../../../../../platform/ui/fieldset';
@@ -41,7 +40,7 @@ function openPane(data: GridData & { clockIn?: boolean } = {}, hourRows: unknown
   getStore('TimecardHourStore').loadRows(hourRows.map((hours) => ({ hours })));
   getStore('TimecardCustom1Store').loadRows([{ code: '', name: '' }, { code: 'L1', name: 'Office' }, { code: 'L2', name: 'Site' }]);
   if (data.clockIn) clockInUser();
-  const pane = grid.app.getController(TbltMainPanelController);
+  const pane = grid.app.getController('TbltMainPanelController');
   pane.initView();
   answerMessages();
   return {
@@ -165,7 +164,7 @@ describe('entering hours', () => {
     const t = openPane({ lines: [line('-1')] });
     t.choose('-1', 1);
     t.cmp<TabPanel>('tcTbltMatrixView').setActiveItem(2);
-    const refresh = vi.spyOn(t.app.getController(TimecardReviewController), 'refresh');
+    const refresh = vi.spyOn(t.app.getController('TimecardReviewController'), 'refresh');
     hourList().fire('itemtap', 2);
     expect(refresh).toHaveBeenCalled();
   });

@@ -1,5 +1,4 @@
-import { EditAddController } from '../../../../../app/controller/timecard/EditAddController';
-import { TbltMainPanelController } from '../../../../../app/controller/timecard/TbltMainPanelController';
+import type { EditAddController } from '../../../../../app/controller/timecard/EditAddController';
 import { getStore } from '../../../../../app/store/index';
 import type { Button } from '../../../../../platform/ui/button';
 import type { TextField } from '../../../../../platform/ui/fields';
@@ -25,12 +24,12 @@ export function openEditor(data: GridData & { projectFormat?: string; taskFormat
   const grid = openGrid(data);
   state.timecardSettings.projectDisplayFormat = data.projectFormat ?? '';
   state.timecardSettings.taskDisplayFormat = data.taskFormat ?? '';
-  if (state.tablet) grid.app.getController(TbltMainPanelController).addEditLine();
+  if (state.tablet) grid.app.getController('TbltMainPanelController').addEditLine();
   else getViewport().showScreen('tcTimecardEditAddPanel');
   const field = (id: string) => getCmp<TextField>(id)!;
   return {
     ...grid,
-    editor: grid.app.getController(EditAddController),
+    editor: grid.app.getController('EditAddController'),
     type(id, value) {
       const input = field(id).input;
       input.value = value;

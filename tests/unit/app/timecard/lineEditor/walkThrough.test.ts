@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TbltMainPanelController } from '../../../../../app/controller/timecard/TbltMainPanelController';
 import { getStore } from '../../../../../app/store/index';
 import type { TitleBar } from '../../../../../platform/ui/bars';
 import type { Button } from '../../../../../platform/ui/button';
@@ -23,7 +22,7 @@ interface Walk extends Editor {
 /** The walk started as the save road starts it, with the re-send and the audit road replaced by spies. */
 function startWalk(lines: Record<string, unknown>[], action: string, cla: string, data: Parameters<typeof openEditor>[0] = {}): Walk {
   const t = openEditor({ lines, ...data });
-  t.app.getController(TbltMainPanelController).addEditLine('Y');
+  t.app.getController('TbltMainPanelController').addEditLine('Y');
   const resend = vi.fn();
   const audit = vi.fn();
   vi.spyOn(t.home, 'doSaveSubmit').mockImplementation(resend);
@@ -146,7 +145,7 @@ describe('walking through rejected lines', () => {
 
   it('keeps the tablet Save button hidden for the whole walk, after a lookup too, and shows it when the editor closes', () => {
     const t = startWalk([rejected('1')], 'SAVE', 'N');
-    const main = t.app.getController(TbltMainPanelController);
+    const main = t.app.getController('TbltMainPanelController');
     main.addEditLine();
     expect(t.shown('tcTbltMainSaveBtn')).toBe(false);
     t.fix();

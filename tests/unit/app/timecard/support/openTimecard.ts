@@ -1,5 +1,5 @@
 import { getStore } from '../../../../../app/store/index';
-import { TimecardHomeController } from '../../../../../app/controller/timecard/TimecardHomeController';
+import type { TimecardHomeController } from '../../../../../app/controller/timecard/TimecardHomeController';
 import { isMessageBoxShown } from '../../../../../platform/ui/messageBox';
 import type { StoreRecord } from '../../../../../platform/store/store';
 import { LOGIN_TABLES, startApp, type StartedApp } from '../../../../support/app';
@@ -47,7 +47,7 @@ export function openTimecard(data: TimecardData = {}): OpenTimecard {
   };
   return {
     ...started,
-    home: started.app.getController(TimecardHomeController),
+    home: started.app.getController('TimecardHomeController'),
     line: (lineId) => find('TimecardViewStore', 'line_id', lineId),
     dayRecords: () => getStore('TimecardCommentStore').getAllRecords(),
     header: () => getStore('TimecardHeaderStore').getAt(0)!,
