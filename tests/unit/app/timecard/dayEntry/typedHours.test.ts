@@ -34,31 +34,25 @@ function typeAndOk(fieldId: string, okId: string): (text: string) => void {
   };
 }
 
+/** The screen after the user's tap on line -1, day 2. */
+function tapped<T extends Grid>(screen: T, tap: (screen: T) => void): T {
+  tap(screen);
+  return screen;
+}
+
 const ENTRIES: Record<string, Entry> = {
   "the weekly grid's keyboard": {
-    open(data) {
-      const t = openGrid({ phone: true, ...data });
-      t.tapCell('-1', 2);
-      return t;
-    },
+    open: (data) => tapped(openGrid({ phone: true, ...data }), (t) => t.tapCell('-1', 2)),
     type: typeAndOk('tcTimecardMatrixPopupHours', 'tcTimecardMatrixHourPopupOk'),
     stillOpen: () => matrixPopups.timecardMatrixHourPopup?.isHidden() === false,
   },
   "the Details tab's keyboard": {
-    open(data) {
-      const t = openForm(data);
-      t.tapDetailCell('-1', 2);
-      return t;
-    },
+    open: (data) => tapped(openForm(data), (t) => t.tapDetailCell('-1', 2)),
     type: typeAndOk('tcTimecardFormPopupHours', 'tcTimecardFormHourPopupOk'),
     stillOpen: () => formPopups.timecardFormHourPopup?.isHidden() === false,
   },
   "the tablet pane's hour field": {
-    open(data) {
-      const t = openGrid(data);
-      t.tapCell('-1', 2);
-      return t;
-    },
+    open: (data) => tapped(openGrid(data), (t) => t.tapCell('-1', 2)),
     type(text) {
       const input = field('tcTbltTimecardHourField').input;
       input.value = text;
