@@ -9,6 +9,7 @@ import { state } from '../../../service/state';
 import { checkTimeOverlap } from '../../../service/timeRules';
 import { checkExcludeInTotals } from '../../../service/typeLists';
 import { getStore } from '../../store/index';
+import { isPlaceholderLine } from '../../store/timecardLines';
 import type { DayTotalsRecord } from '../../view/timecard/TimecardMatrix';
 import { REVIEW_LIST, REVIEW_ROW_HEIGHT, TIMECARD_REVIEW, type TimecardReviewPanel } from '../../view/timecard/TimecardReview';
 import { DAYS, dayNumber, findLine, hoursValue, shownLines, text } from './matrix/lines';
@@ -85,7 +86,8 @@ export class TimecardReviewController extends Controller {
 
   onTimecardReviewListSelected(_list: Component | null, index: number): void {
     const record = dayRecords().getAt(index);
-    if (!record) return;
+    // A day of the placeholder line is no line and day to go to.
+    if (!record || isPlaceholderLine(record)) return;
     const lineId = text(record.line_id);
     const bucket = text(record.bucket);
     if (state.tablet) this.showInGrid(lineId, bucket);

@@ -203,6 +203,24 @@ describe('Daily selection', () => {
   });
 });
 
+describe('the placeholder line on the Daily tab', () => {
+  it.each([
+    { layout: 'a tablet', phone: false },
+    { layout: 'a phone', phone: true },
+  ])('on $layout a tap on its row leads nowhere: the grid keeps its line and the tab stays', ({ phone }) => {
+    const t = openDaily({ phone, lines: [line('-1', { 2: 8 }), line('9999', { 3: 2 })], dayRecords: [dayRecord('9999', 3), dayRecord('-1', 2)] });
+    const form = () => getStore('TimecardFormStore').getAt(0);
+    const before = { ...form() };
+    const day = t.line('-1').weekday_selected;
+    t.row(1).click();
+    expect(t.tabs().getActiveIndex()).toBe(DAILY_TAB);
+    expect(t.grid.line_id).toBe('-1');
+    expect(t.line('-1').weekday_selected).toBe(day);
+    expect(t.line('9999').weekday_selected ?? '').toBe('');
+    expect({ ...form() }).toEqual(before);
+  });
+});
+
 describe('Time Summary and Info tabs', () => {
   it.each([true, false])('the Time Summary lists the server rows by date, or the empty text (phone: %s)', (phone) => {
     const t = openGrid({ phone });
