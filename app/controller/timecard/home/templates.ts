@@ -2,7 +2,7 @@ import type { ControlMap } from '../../../../platform/ui/application';
 import type { StoreRecord } from '../../../../platform/store/store';
 import { formatDate } from '../../../../platform/adapters/dates';
 import { getStore } from '../../../store/index';
-import { isPlaceholderLine } from '../../../store/timecardLines';
+import { isShownLine } from '../../../store/timecardLines';
 import { CLOCKIN_PROJTASKTYPES_PREFIX, checkClockInFlag } from '../../../../service/clockInRules';
 import { getSettingsValue, getUIDefaults, isCLAEnabled } from '../../../../service/settings';
 import { clearStore } from '../../../../service/storeFunctions';
@@ -44,9 +44,6 @@ function header(): StoreRecord | undefined {
   return getStore('TimecardHeaderStore').getAt(0);
 }
 
-function isLive(record: StoreRecord): boolean {
-  return record.crud_flag !== 'D';
-}
 
 function hasHours(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && value !== '-';
@@ -161,7 +158,7 @@ export const templatesOperations = {
 
   /** Every live line's day with hours gets its day record. */
   addDayRecordsForHours(this: TimecardHomeController): void {
-    for (const line of getStore('TimecardViewStore').getAllRecords().filter(isLive)) {
+    for (const line of getStore('TimecardViewStore').getAllRecords().filter(isShownLine)) {
       for (const day of DAYS_OF_PERIOD) if (hasHours(line[`hrs${day}`])) this.getTimecardCommentRec(line.line_id, day, 'Y');
     }
   },
@@ -175,7 +172,7 @@ export const templatesOperations = {
     if (key.includes('')) return false;
     return getStore('TimecardViewStore')
       .getAllRecords()
-      .some((line) => isLive(line) && text(line.project_id) === key[0] && text(line.task_id) === key[1] && text(line.exptype) === key[2]);
+      .some((line) => isShownLine(line) && text(line.project_id) === key[0] && text(line.task_id) === key[1] && text(line.exptype) === key[2]);
   },
 
   /** Adds the clock-in lines of the user's organisation that the timecard lacks. */
@@ -188,7 +185,7 @@ export const templatesOperations = {
     for (const [projectNumber = '', taskNumber = '', exptype = ''] of clockinLinesOf(organisationId)) {
       const present = lines
         .getAllRecords()
-        .some((line) => isLive(line) && text(line.project_number) === projectNumber && text(line.task_number) === taskNumber && text(line.exptype) === exptype);
+        .some((line) => isShownLine(line) && text(line.project_number) === projectNumber && text(line.task_number) === taskNumber && text(line.exptype) === exptype);
       if (present) continue;
       const lineId = takeNewLineId();
       lines.add({
@@ -258,7 +255,7 @@ function markAllDeleted(): void {
     store.suspendEvents();
     for (const record of store.getAllRecords()) {
       // Replace leaves the placeholder line and its day records alone.
-      if (isLive(record) && !isPlaceholderLine(record)) store.set(record, 'crud_flag', 'D');
+      if (isShownLine(record)) store.set(record, 'crud_flag', 'D');
     }
     store.resumeEvents();
   }
