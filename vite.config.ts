@@ -5,7 +5,7 @@ import { resolve, join, extname } from 'node:path';
 const projectRoot = import.meta.dirname;
 const pagesDir = resolve(projectRoot, 'pages');
 
-/** Files a deployment edits or serves as they are: copied beside the pages, never bundled. */
+/** Files a deployment edits or serves as they are: copied beside the pages, never bundled (the pages link them with `vite-ignore`). */
 const unbundled: { from: string; to: string }[] = [
   { from: 'config/config.js', to: 'config.js' },
   { from: 'images', to: 'images' },
@@ -45,6 +45,54 @@ export function unbundledFiles(): Plugin {
   };
 }
 
+/**
+ * The phone app opens the pages from its own files, where a browser refuses module scripts and `crossorigin`
+ * loads to the page's null origin. So every page gets one self-contained classic script, run after parsing
+ * (`defer`, as a module script would be) inside its own strict function, and plain style links.
+ */
+export function classicScripts(): Plugin {
+  return {
+    name: 'classic-scripts',
+    apply: 'build',
+    // After minifying, which takes the chunks for modules and could otherwise lift their code to the page's scope.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        // A page's own chunk only names the scripts it runs; those become its script tags and the chunk is dropped.
+        if (chunk.type !== 'chunk' || chunk.moduleIds.every((id) => id.endsWith('.html'))) continue;
+        const links = [...chunk.imports, ...chunk.dynamicImports, ...chunk.exports];
+        if (links.length > 0) this.error(`${chunk.fileName} would need module loading (${links.join(', ')}), which pages opened from files cannot do`);
+        chunk.code = `(function () {\n'use strict';\n${chunk.code}\n})();\n`;
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<(script|link)\b([^>]*)>/g, (_tag, name: string, attributes: string) => {
+        const classic = attributes.replace(/\s+crossorigin(?:=(?:"[^"]*"|'[^']*'|[^\s>]+))?/g, '').replace(/\s+type="module"/, ' defer');
+        return `<${name}${classic}>`;
+      }),
+    },
+  };
+}
+
+/** The phone project's runtime script, which it puts beside the pages in the app's web folder. */
+const PHONE_RUNTIME_FILE = 'cordova.js';
+
+/**
+ * The start page and the platform pages (those that run the app's code; the forwarding pages leave at once) load the
+ * phone runtime before anything else. It exists only among the phone app's own files, so a page served over http
+ * (the browser mode, or `npm run dev`) never asks for it; written in during parsing so it runs before what follows.
+ */
+export function phoneRuntime(): Plugin {
+  const loader = `if (location.href.slice(0, 4) !== 'http') document.write('<script src="${PHONE_RUNTIME_FILE}"><\\/script>');`;
+  return {
+    name: 'phone-runtime',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => (/<script\b[^>]*type="module"/.test(html) ? [{ tag: 'script', children: loader, injectTo: 'head-prepend' }] : []),
+    },
+  };
+}
+
 const pages = Object.fromEntries(
   readdirSync(pagesDir).filter((f) => f.endsWith('.html')).map((f) => [f.replace(/\.html$/, ''), resolve(pagesDir, f)]),
 );
@@ -53,11 +101,13 @@ export default defineConfig({
   root: pagesDir,
   base: './',
   publicDir: false,
-  plugins: [unbundledFiles()],
+  plugins: [phoneRuntime(), unbundledFiles(), classicScripts()],
   server: { fs: { allow: [projectRoot] } },
   build: {
     outDir: resolve(projectRoot, 'dist'),
     emptyOutDir: true,
+    // Each page's script stands alone, so nothing is preloaded.
+    modulePreload: false,
     rollupOptions: { input: pages },
   },
 });

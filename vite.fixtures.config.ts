@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { unbundledFiles } from './vite.config';
+import { unbundledFiles } from './vite.config.ts';
 
 // Pages that let browser tests drive the app's modules directly. Built apart from the app, beside the same
 // configuration script and resources, and served by the stand-in under /fixtures/; never part of dist/.

@@ -55,6 +55,7 @@ export function showLoginPopup(onLogin: () => void): Popup {
     width: LOGIN_POPUP_WIDTH,
     height: loginPopupHeight(currentTheme()),
     cls: 'x-login-popup',
+    onEscape: () => cancel(),
     items: [
       titleBar({ docked: 'top', title: translate('Oracle Apps Login', 'XXKEL_MOBILE_LBL0064') }),
       textField({ id: 'loginFormUsername', label: translate('Username', 'XXKEL_MOBILE_LBL0035'), value: session.UserId, ...notEditable() }),
@@ -77,21 +78,31 @@ export function showLoginPopup(onLogin: () => void): Popup {
     ],
   });
   const password = popup.down<Field>('loginFormPassword')!;
-  popup.down<Button>('loginFormLoginBtn')!.on('tap', () => {
+  const logIn = () => {
     session.Password = String(password.getValue() ?? '');
     if (session.Password === '') return;
     // The password now lives in the session only.
     password.setValue('');
     popup.hide();
     onLogin();
-  });
-  popup.down<Button>('loginFormCancelBtn')!.on('tap', () => {
+  };
+  const cancel = () => {
     // A password typed and then cancelled is nobody's: it leaves the page with the popup.
     password.setValue('');
     popup.hide();
+  };
+  popup.down<Button>('loginFormLoginBtn')!.on('tap', logIn);
+  popup.down<Button>('loginFormCancelBtn')!.on('tap', cancel);
+  // From the keyboard: Enter in the password field logs in, Escape cancels.
+  password.on('keydown', (_field: Field, event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.isComposing) return;
+    event.preventDefault();
+    logIn();
   });
   popup.down<Button>('forgotPasswordBtn')!.on('tap', () => alert(forgotPasswordPrompt));
   loginPopup = popup;
   popup.show();
+  // The one field to fill, so the user can type at once.
+  password.focus();
   return popup;
 }

@@ -27,7 +27,7 @@ type InputElement = HTMLInputElement | HTMLTextAreaElement;
 /**
  * Base of the form fields: a label above one input. The value is always shown as text. `change`
  * (field, newValue, oldValue) fires on a user edit that changed the value, never on `setValue`
- * unless asked; `keyup`, `input`, `focus` and `blur` pass the DOM event on.
+ * unless asked; `keydown`, `keyup`, `input`, `focus` and `blur` pass the DOM event on.
  */
 export abstract class Field<V = string> extends Component {
   readonly input: InputElement;
@@ -82,6 +82,7 @@ export abstract class Field<V = string> extends Component {
       this.updateClearIcon();
       this.fire('input', event);
     });
+    this.listen(input, 'keydown', (event: KeyboardEvent) => this.fire('keydown', event));
     this.listen(input, 'keyup', (event: KeyboardEvent) => this.fire('keyup', event));
     this.listen(input, 'focus', (event: FocusEvent) => this.fire('focus', event));
     this.listen(input, 'blur', (event: FocusEvent) => {

@@ -15,6 +15,8 @@ export interface PopupConfig extends ContainerConfig {
   hideOnMaskTap?: boolean;
   /** Escape hides it; follows `hideOnMaskTap` unless given. */
   hideOnEscape?: boolean;
+  /** Escape runs this instead, for a popup whose way out does more than hide it (a Cancel button). */
+  onEscape?: () => void;
   /** Floating layer it stands in; message boxes use 'message'. */
   layer?: LayerName;
 }
@@ -56,6 +58,7 @@ export class Popup extends Container {
   private readonly centered: boolean;
   private readonly hideOnMaskTap: boolean;
   private readonly hideOnEscape: boolean;
+  private readonly onEscape: (() => void) | undefined;
   private anchor: { el: HTMLElement; align: PopupAlign } | undefined;
   private whileShown: (() => void)[] = [];
   private focusBefore: HTMLElement | undefined;
@@ -67,6 +70,7 @@ export class Popup extends Container {
     this.centered = config.centered ?? true;
     this.hideOnMaskTap = config.hideOnMaskTap ?? false;
     this.hideOnEscape = config.hideOnEscape ?? this.hideOnMaskTap;
+    this.onEscape = config.onEscape;
     this.el.classList.add('x-popup', 'x-floating');
     this.el.tabIndex = -1;
     if (this.modal) this.el.setAttribute('aria-modal', 'true');
@@ -143,10 +147,10 @@ export class Popup extends Container {
 
   /** Keys while this popup is the top one; message boxes add Enter. */
   protected onKeyDown(event: KeyboardEvent): void {
-    if (event.key === 'Escape' && this.hideOnEscape) {
-      event.preventDefault();
-      this.hide();
-    }
+    if (event.key !== 'Escape' || (!this.onEscape && !this.hideOnEscape)) return;
+    event.preventDefault();
+    if (this.onEscape) this.onEscape();
+    else this.hide();
   }
 
   private open(): void {

@@ -4,15 +4,16 @@ import { createQueryRows } from '../server/queryData.mjs';
 import type { StandIn } from '../server/standIn.mjs';
 import { DEMO_USER, openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
 import { saves } from './standInSaves';
+import { dismissMessages, storedTable, type Row } from './storedData';
 
 // The main road as a user walks it on a first run in the browser: log in from the settings screen, load the
-// timecard, enter hours on one day of one line and save it to the server.
+// timecard, enter hours on one day of one line and save it to the server; then see the saved timecard come back
+// from the server, after a restart too, and submit it.
 
 const THEME_CHOSEN = { QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }) };
 const RESPONSIBILITY = 'Project Time Entry';
 const SAVED = 'Timecard saved successfully.';
-
-type Row = Record<string, unknown>;
+const SUBMITTED = 'Timecard submitted successfully.';
 
 /** The stand-in's data set for this week, as its queries answer it. */
 function standInTimecard() {
@@ -49,13 +50,19 @@ async function logInAndLoad(page: Page, timecardScreen: string): Promise<void> {
   await expect.poll(() => page.locator('#loginSettingsResp input').inputValue()).toBe(RESPONSIBILITY);
 
   await page.getByRole('button', { name: 'Load Data' }).click();
-  const loginPopup = page.locator('#loginPopup');
   await expect.poll(() => page.locator('#loginFormUsername-input').inputValue()).toBe(DEMO_USER);
-  await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
-  await loginPopup.getByRole('button', { name: 'Login', exact: true }).click();
+  await typePassword(page);
 
   await page.locator(`#${timecardScreen}`).waitFor({ state: 'visible' });
   await noLoadMask(page);
+}
+
+/** The password popup from the keyboard: it opens with the focus in the password field, and Enter logs in. */
+async function typePassword(page: Page): Promise<void> {
+  await page.locator('#loginPopup').waitFor({ state: 'visible' });
+  await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('loginFormPassword-input');
+  await page.keyboard.type(TEST_PASSWORD);
+  await page.keyboard.press('Enter');
 }
 
 async function saveToServer(page: Page, saveButton: string): Promise<void> {
@@ -152,6 +159,83 @@ describe('a first run in the browser, from login to a saved timecard', () => {
     await enterHours(page, String(line.line_id), day, '4');
     await saveToServer(page, saveButton);
     expectSavedHours(standIn, line, day, 4, String(period.start_date));
+    expect(errors).toEqual([]);
+  });
+});
+
+/** A new line picked from the favourites in the line editor's three lookups. */
+async function addLineFromFavorites(page: Page, project: string, task: string, exptype: string): Promise<void> {
+  await page.locator('#tcTimecardViewAddBtn').click();
+  await page.getByRole('button', { name: 'Add New', exact: true }).click();
+  for (const [lookupButton, row] of [['tcEditAddProjectBtn', project], ['tcEditAddTaskBtn', task], ['tcEditAddExpTypeBtn', exptype]]) {
+    await page.locator(`#${lookupButton}`).click();
+    await page.getByRole('option', { name: row, exact: true }).click();
+  }
+  await page.locator('#tcEditAddOk').click();
+  await page.locator('#tcTbltTimecardAddEditView').waitFor({ state: 'hidden' });
+}
+
+const cellText = (page: Page, lineId: unknown, day: number) => page.locator(`[id="${lineId},${day}"]`).textContent();
+
+describe('a saved timecard comes back from the server', () => {
+  it('shows the saved hours and new line after the refresh and after a restart, then submits the period', async () => {
+    const { page, standIn, errors } = await openPage({ path: '/index.html', localStorage: THEME_CHOSEN });
+    const { period, lines } = standInTimecard();
+    const [tablet] = roads;
+    await logInAndLoad(page, tablet.screen);
+
+    const { line, day } = emptyDayOf(lines);
+    await enterOnTabletPane(page, String(line.line_id), day, '4');
+    await addLineFromFavorites(page, 'P200(Internal Support)', '2.1(Helpdesk)', 'Professional');
+    const added = (await storedTable(page, 'TimecardViewStore')).find((row) => row.crud_flag === 'C')!;
+    await enterOnTabletPane(page, String(added.line_id), day, '2');
+    await saveToServer(page, tablet.saveButton);
+    await dismissMessages(page);
+    await noLoadMask(page);
+
+    /** What the server answered, on screen and in storage: the new line under its server id, nothing left to save. */
+    const expectSavedTimecard = async () => {
+      const stored = await storedTable(page, 'TimecardViewStore');
+      const newLine = stored.find((row) => row.task_id === '6003' && row.exptype === 'Professional');
+      expect(newLine).toMatchObject({ crud_flag: 'R', source_id: period.timecard_id });
+      expect(Number(newLine!.line_id)).toBeGreaterThan(0);
+      expect(stored.map((row) => [row.line_id, String(row[`hrs${day}`] ?? '')])).toEqual(expect.arrayContaining([[line.line_id, '4'], [newLine!.line_id, '2']]));
+      expect(await cellText(page, line.line_id, day)).toBe('4');
+      expect(await cellText(page, newLine!.line_id, day)).toBe('2');
+      expect((await storedTable(page, 'TimecardHeaderStore'))[0]).toMatchObject({ timecard_id: period.timecard_id, dirty: 'N' });
+      expect(await page.locator('#tcTbltTimecardMainTotal').textContent()).toBe(String(Number(period.hours) + 6));
+    };
+    await expectSavedTimecard();
+
+    await page.reload();
+    await page.locator(`#${tablet.screen}`).waitFor({ state: 'visible' });
+    await expect.poll(() => cellText(page, line.line_id, day)).toBe('4');
+    await expectSavedTimecard();
+
+    // After the restart the session is gone: the submit asks for the password. Escape gives up, sending nothing.
+    const submit = async () => {
+      await page.locator(`#${tablet.saveButton}`).click();
+      await page.locator('#tcSubmitBtn').click();
+      await shownAlert(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    };
+    await submit();
+    await page.locator('#loginPopup').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await page.locator('#loginPopup').waitFor({ state: 'hidden' });
+    expect(saves(standIn)).toHaveLength(1);
+    await submit();
+    await typePassword(page);
+    await expect.poll(() => shownAlert(page).textContent(), { timeout: 10_000 }).toContain(SUBMITTED);
+    await dismissMessages(page);
+    await noLoadMask(page);
+
+    await page.locator(`#${tablet.periodText}-input`).click();
+    const row = page.locator('#tcTimecardHomeList .x-list-item').filter({ hasText: String(period.period) });
+    expect(await row.locator('.tc-period-status').textContent()).toBe('Submitted');
+    expect(await row.locator('.tc-period-hours').textContent()).toBe(String(Number(period.hours) + 6));
+    const icon = row.locator('.tc-period-status-icon');
+    expect(await icon.getAttribute('src')).toBe('images/TC_SUBMITTED.png');
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(errors).toEqual([]);
   });
 });

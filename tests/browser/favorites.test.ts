@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPage, phones, type DevicePreset } from './harness';
-import { line, storedTimecard, type Row } from './storedData';
+import { line, storedTable, storedTimecard, type Row } from './storedData';
 
 const projectTask = (tdk: number, project: string, task: string): Row => ({
   project_id: `P${tdk}`, project_name: project, project_number: `PN${tdk}`, project, task_id: `T${tdk}`, task_name: task,
@@ -33,10 +33,6 @@ const screens = {
 const messageBox = (page: Page) => page.locator('[role="alertdialog"]:not([hidden])');
 const rowsOf = (page: Page, listId: string) => page.locator(`#${listId} [role="option"]`);
 const rowTexts = async (page: Page, listId: string) => (await rowsOf(page, listId).allTextContents()).map((text) => text.trim());
-const storedTable = (page: Page, storeId: string) => page.evaluate((id) => {
-  const ids = (window.localStorage.getItem(`xxkel${id}`) ?? '').split(',').filter((key) => key !== '');
-  return ids.map((key) => JSON.parse(window.localStorage.getItem(`xxkel${id}-${key}`) ?? 'null'));
-}, storeId);
 
 async function openFavorites(device: Partial<DevicePreset>, screen: (typeof screens)[keyof typeof screens]): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage({ path: '/ios.html', localStorage: STORED_TIMECARD, ...device });

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ONE_RESP_USER } from '../server/demoData.mjs';
 import { REQUEST_PAGE_PATH } from '../server/standIn.mjs';
-import { openPage, phones, TEST_PASSWORD } from './harness';
-import { storedLogin } from './storedData';
+import { openPage, phones } from './harness';
+import { loadDataOnPhone, storedLogin } from './storedData';
 
 type Row = Record<string, unknown>;
 
@@ -106,14 +106,7 @@ describe('Clear User Data on the Login tab', () => {
     expect(standIn.requests).toEqual([]);
 
     // A new user of one responsibility loads a timecard: its days still offer every location.
-    await typeInto(page, 'loginSettingsUsername', ONE_RESP_USER);
-    await page.locator('#stloginRefreshRespBtn').click();
-    await expect.poll(() => page.locator('#loginSettingsResp-input').inputValue()).toBe('Project Time Entry');
-    await page.locator('#stLoadBtn').click();
-    await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
-    await page.locator('#loginPopup').getByRole('button', { name: 'Login', exact: true }).click();
-    await shown(page, 'tcTimecardMainPanel');
-    await expect.poll(() => page.locator('.x-loadmask:not([hidden])').count(), { timeout: 10_000 }).toBe(0);
+    await loadDataOnPhone(page, ONE_RESP_USER);
     while (await messageBox(page).count() > 0) await messageBox(page).getByRole('button').first().click();
     const choices = await locationChoices(page);
     expect(choices).toHaveLength(52);

@@ -58,6 +58,14 @@ export function storedTimecard({ uiDefaults, hours, lines, others = {} }: Stored
   });
 }
 
+/** The records of a store's local table, in table order, as the app left them. */
+export function storedTable(page: Page, storeId: string): Promise<Row[]> {
+  return page.evaluate((id) => {
+    const ids = (window.localStorage.getItem(`xxkel${id}`) ?? '').split(',').filter((key) => key !== '');
+    return ids.map((key) => JSON.parse(window.localStorage.getItem(`xxkel${id}-${key}`) ?? 'null'));
+  }, storeId);
+}
+
 /** Answers every message box with Yes (or OK), so that the road goes on. */
 export async function dismissMessages(page: Page): Promise<void> {
   const box = page.locator('[role="alertdialog"]:not([hidden])');
@@ -80,4 +88,20 @@ export async function openServerTimecard(): Promise<OpenedPage> {
   await expect.poll(() => page.locator('.x-loadmask:not([hidden])').count()).toBe(0);
   await dismissMessages(page);
   return opened;
+}
+
+/**
+ * The Login tab's road on a phone for a user of the one responsibility "Project Time Entry": Get Responsibilities,
+ * Load Data, the password popup, to the timecard screen with its load finished.
+ */
+export async function loadDataOnPhone(page: Page, userName: string): Promise<void> {
+  await page.locator('#loginSettingsUsername-input').fill(userName);
+  await page.locator('#loginSettingsUsername-input').blur();
+  await page.locator('#stloginRefreshRespBtn').click();
+  await expect.poll(() => page.locator('#loginSettingsResp-input').inputValue()).toBe('Project Time Entry');
+  await page.locator('#stLoadBtn').click();
+  await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
+  await page.locator('#loginPopup').getByRole('button', { name: 'Login', exact: true }).click();
+  await page.locator('#tcTimecardMainPanel').waitFor({ state: 'visible' });
+  await expect.poll(() => page.locator('.x-loadmask:not([hidden])').count(), { timeout: 10_000 }).toBe(0);
 }

@@ -11,10 +11,15 @@ export interface DemoUser {
   responsibilities: Responsibility[];
 }
 
+/** One user's data on the server (timecards, templates, favourites), changed by every accepted save. */
+export type TimecardBook = Record<string, unknown>;
+
 export interface StandInData {
   users: DemoUser[];
-  /** Rows per query name, for the query handlers. */
+  /** Rows per query name, for the query handlers; they win over the users' books. */
   queries: Record<string, Record<string, string>[]>;
+  /** Each user's data by upper-case user name, made from the demo set at the user's first request. */
+  books?: Record<string, TimecardBook>;
 }
 
 export declare const DEFAULT_DEMO_PASSWORD: string;

@@ -37,8 +37,10 @@ export function createDemoData(demoPassword) {
       },
       { userName: NO_RESP_USER, password: demoPassword, oracleUserId: '1015', responsibilities: [] },
     ],
-    /** Rows per query name, for the query handlers. */
+    /** Rows per query name, for the query handlers; they win over the users' books. */
     queries: {},
+    /** Each user's timecards, templates and favourites, made at the user's first request (timecardBook.mjs). */
+    books: {},
   };
 }
 

@@ -1,7 +1,10 @@
-// The rows the stand-in's queries answer: one small, coherent data set for the demo user. Three weekly periods
-// around the given day (last week submitted, this week in progress, next week without a timecard), their lines
-// and day records, templates, favourites, reasons, defaults and search results. The local test mode's answer
-// files under test/json/ hold the same set for a fixed week.
+// The rows the stand-in's queries answer: the user's timecards, templates and favourites from the user's book
+// (the demo set until a save changes it), and the reasons, defaults and search results around them. The local
+// test mode's answer files under test/json/ hold the demo set for a fixed week.
+import { EXPENDITURE_TYPES, periodsAround, PROJECTS, projectBlock, TASKS, TYPES_EXCLUDED_FROM_TOTALS } from './catalogue.mjs';
+import {
+  allocationRows, createBook, dayRows, headerRows, lineRows, periodRows, templateCommentRows, templateDetailRows, templateHeaderRows,
+} from './timecardBook.mjs';
 
 /** The query name → answer root table of the app's stores, plus the queries the save road sends directly. */
 export const QUERY_ROOTS = {
@@ -29,149 +32,6 @@ export const QUERY_ROOTS = {
   ZQOTLMobi_DeleteInterfaceData: 'DummyRec',
 };
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "Y-m-d" of a UTC day. */
-function ymd(time) {
-  return new Date(time).toISOString().slice(0, 10);
-}
-
-/** The Monday (UTC) of the week that holds the day. */
-function mondayOf(day) {
-  const time = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate());
-  const weekday = new Date(time).getUTCDay();
-  return time - ((weekday + 6) % 7) * DAY_MS;
-}
-
-function label(time) {
-  const date = new Date(time);
-  return `${MONTHS[date.getUTCMonth()]} ${String(date.getUTCDate()).padStart(2, '0')}, ${date.getUTCFullYear()}`;
-}
-
-const PROJECTS = [
-  { project_id: '5001', project: 'P100', project_number: 'P100', project_name: 'Website Redesign' },
-  { project_id: '5002', project: 'P200', project_number: 'P200', project_name: 'Internal Support' },
-  { project_id: '5003', project: 'P300', project_number: 'P300', project_name: 'Training' },
-];
-
-const TASKS = [
-  { project_id: '5001', task_id: '6001', task: '1.1', task_number: '1.1', task_name: 'Design' },
-  { project_id: '5001', task_id: '6002', task: '1.2', task_number: '1.2', task_name: 'Build' },
-  { project_id: '5002', task_id: '6003', task: '2.1', task_number: '2.1', task_name: 'Helpdesk' },
-  { project_id: '5003', task_id: '6004', task: '3.1', task_number: '3.1', task_name: 'Courses', start_date: '2020-01-01', end_date: '2030-12-31' },
-];
-
-const EXPENDITURE_TYPES = ['Administration', 'Overtime', 'Professional', 'Travel'];
-
-function projectBlock(taskId) {
-  const task = TASKS.find((candidate) => candidate.task_id === taskId);
-  const project = PROJECTS.find((candidate) => candidate.project_id === task.project_id);
-  return {
-    ...project,
-    p_number_name: `${project.project_number}(${project.project_name})`,
-    task_id: task.task_id,
-    task: task.task,
-    task_number: task.task_number,
-    task_name: task.task_name,
-    t_number_name: `${task.task_number}(${task.task_name})`,
-    start_date: task.start_date ?? '',
-    end_date: task.end_date ?? '',
-  };
-}
-
-/** The three periods: last week (submitted), this week (working) and next week (no timecard yet). */
-function periodsAround(today) {
-  const monday = mondayOf(today);
-  return [-7, 0, 7].map((offset, index) => {
-    const start = monday + offset * DAY_MS;
-    const end = start + 6 * DAY_MS;
-    return { start_date: ymd(start), end_date: ymd(end), period: `${label(start)} - ${label(end)}`, index };
-  });
-}
-
-const HOURS_OF = {
-  T1001: [['2001', '6001', 'Professional', [8, 8, 8, 8, 8, '', '']]],
-  T1002: [
-    ['2101', '6002', 'Professional', [8, 7.5, 6, '', '', '', '']],
-    ['2102', '6003', 'Administration', ['', 0.5, 2, '', '', '', '']],
-  ],
-};
-
-function lineRows(timecardId) {
-  return (HOURS_OF[timecardId] ?? []).map(([lineId, taskId, exptype, hours], index) => {
-    const line = { line_id: lineId, ...projectBlock(taskId), exptype, source_id: timecardId, tdk_value: String(index + 1) };
-    hours.forEach((value, day) => { line[`hrs${day + 1}`] = value; });
-    line.tot_hrs = hours.reduce((sum, value) => sum + (value === '' ? 0 : value), 0);
-    return { ...line, crud_flag: 'R', exptype_verified: 'Y', work_weekday: '', weekday_selected: '', project_id_old: line.project_id, task_id_old: line.task_id, exptype_old: exptype };
-  });
-}
-
-function dayRows(timecardId, period) {
-  const start = Date.parse(period.start_date + 'T00:00:00Z');
-  const rows = [];
-  for (const line of lineRows(timecardId)) {
-    for (let bucket = 1; bucket <= 7; bucket += 1) {
-      if (line[`hrs${bucket}`] === '') continue;
-      rows.push({
-        source_id: timecardId,
-        line_id: line.line_id,
-        line_date: ymd(start + (bucket - 1) * DAY_MS),
-        bucket: String(bucket),
-        project_id: line.project_id,
-        task_id: line.task_id,
-        exptype: line.exptype,
-        comments: bucket === 1 ? 'Planning meeting' : '',
-        line_id_bucket: `${line.line_id},${bucket}`,
-        work_started: '',
-        crud_flag: 'R',
-        custom1: bucket === 1 ? 'CA' : '',
-        start_time: '',
-        stop_time: '',
-      });
-    }
-  }
-  return rows;
-}
-
-function totalHours(timecardId) {
-  return lineRows(timecardId).reduce((sum, line) => sum + line.tot_hrs, 0);
-}
-
-/** Timecards of the periods: the first two have one, the third has none. */
-function timecardOf(period) {
-  return ['T1001', 'T1002', ''][period.index];
-}
-
-function periodRows(periods) {
-  return periods.map((period) => {
-    const timecardId = timecardOf(period);
-    const [status, code] = [['Submitted', 'SUBMITTED'], ['Working', 'WORKING'], ['New', 'NEW']][period.index];
-    const hours = String(totalHours(timecardId));
-    return { timecard_id: timecardId, start_date: period.start_date, end_date: period.end_date, period: period.period, status, status_code: code, action: '0', hours, org_hours: hours, work_started: '' };
-  });
-}
-
-function headerRow(periods, timecardId) {
-  const period = periods.find((candidate) => timecardOf(candidate) === timecardId);
-  if (!period) return [];
-  return [{
-    person_id: '1013',
-    timecard_id: timecardId,
-    period: period.period,
-    start_date: period.start_date,
-    end_date: period.end_date,
-    status: period.index === 0 ? 'SUBMITTED' : 'WORKING',
-    update_flag: period.index === 0 ? 'N' : 'Y',
-    dirty: 'N',
-    new_line_counter: '-100',
-    comments: period.index === 0 ? 'All hours entered.' : '',
-    work_line_id: '',
-    submit_message: 'By submitting this timecard you confirm that the hours are correct.',
-    work_started_time: '',
-  }];
-}
-
 const UI_DEFAULTS = [
   ['NETWORK_REQUEST_TIMEOUT', '60000'],
   ['PM_PROJECT_DISPLAY_FORMAT', 'Number(Name)'],
@@ -191,7 +51,7 @@ const UI_DEFAULTS = [
   ['TC_GET_CURRENT_TIMECARD_ON_REFRESH', 'Y'],
   ['TC_HIDE_DEFAULT_TEMPLATE', 'N'],
   ['TC_EXPENDITURE_TYPE_TEXT', 'Expenditure Types'],
-  ['TC_TYPES_TO_EXCLUDE_IN_TOTALS', 'Travel'],
+  ['TC_TYPES_TO_EXCLUDE_IN_TOTALS', TYPES_EXCLUDED_FROM_TOTALS.join(',')],
 ];
 
 function matchesText(value, wanted) {
@@ -211,15 +71,16 @@ function savedRows(ctx, submissionId, storeId) {
 }
 
 /**
- * The query handlers' rows for a day: query name → (fields, ctx) => rows. Row values are text, as the server's
- * XML conversion sends them, except hours, which may arrive as numbers.
+ * The query handlers' rows for a day and a user's book (the demo set when none is given): query name →
+ * (fields, ctx) => rows. Row values are text, as the server's XML conversion sends them, except hours, which may
+ * arrive as numbers.
  */
-export function createQueryRows(today = new Date()) {
+export function createQueryRows(today = new Date(), book = createBook(today)) {
   const periods = periodsAround(today);
   const current = periods[1];
   return {
     ZQOTLMobi_TimecardDefaults: () => [{
-      default_template_name: 'Standard Week',
+      default_template_name: book.defaultTemplateName,
       default_user_name: 'DEMO',
       default_period: current.period,
       max_past_days: '60',
@@ -233,7 +94,7 @@ export function createQueryRows(today = new Date()) {
       allow_negative_hours: 'N',
     }],
     ZQOTLMobi_UIDefaults: () => UI_DEFAULTS.map(([category, value], index) => ({ sequence: String(index + 1), category, value, tag: '' })),
-    ZQOTLMobi_TimecardsList: () => periodRows(periods),
+    ZQOTLMobi_TimecardsList: () => periodRows(book, periods),
     ZQOTLMobi_ChangeReason: () => [
       { code: 'CORRECTION', description: 'Correction of an entry error' },
       { code: 'PROJECT_CHANGE', description: 'Work moved to another project' },
@@ -242,33 +103,17 @@ export function createQueryRows(today = new Date()) {
       { code: 'TRAVEL', description: 'Travelling without access' },
       { code: 'LEAVE', description: 'On leave at the deadline' },
     ],
-    ZQOTLMobi_FavTaskList: () => ['6001', '6002', '6003'].map((taskId, index) => ({ object_type: 'OTL.TASK_ID', ...projectBlock(taskId), top: index === 0 ? '0' : '1' })),
-    ZQOTLMobi_FavExpenditureList: () => ['Professional', 'Administration'].map((exptype) => ({ exptype, name: exptype, object_type: 'OTL.EXP_TYPE', top: '1' })),
-    ZQOTLMobi_TimecardHeader: (fields) => headerRow(periods, fields.TimecardId),
-    ZQOTLMobi_TimecardDetail: (fields) => lineRows(fields.TimecardId),
-    ZQOTLMobi_TimecardComment: (fields) => {
-      const period = periods.find((candidate) => timecardOf(candidate) === fields.TimecardId);
-      return period ? dayRows(fields.TimecardId, period) : [];
-    },
+    ZQOTLMobi_FavTaskList: () => book.favouriteTasks.map((row) => ({ ...row })),
+    ZQOTLMobi_FavExpenditureList: () => book.favouriteTypes.map((row) => ({ ...row })),
+    ZQOTLMobi_TimecardHeader: (fields) => headerRows(book, fields.TimecardId),
+    ZQOTLMobi_TimecardDetail: (fields) => lineRows(book, fields.TimecardId),
+    ZQOTLMobi_TimecardComment: (fields) => dayRows(book, fields.TimecardId),
     ZQOTLMobi_TimecardDetailAfterValidation: (fields, ctx) => savedRows(ctx, fields.SubmissionId, 'TimecardViewStore'),
     ZQOTLMobi_TimecardCommentAfterValidation: (fields, ctx) => savedRows(ctx, fields.SubmissionId, 'TimecardCommentStore'),
-    ZQOTLMobi_OtlAllocations: (fields) => dayRows('T1002', current)
-      .filter((day) => (!fields.StartDate || day.line_date >= fields.StartDate) && (!fields.EndDate || day.line_date <= fields.EndDate))
-      .map((day) => {
-        const line = lineRows('T1002').find((candidate) => candidate.line_id === day.line_id);
-        return { project: line.project, expenditure_type: line.exptype, hours: String(line[`hrs${day.bucket}`]), task: line.task, date_worked: day.line_date };
-      }),
-    ZQOTLMobi_TemplateHeader: () => [
-      { category: 'PRIVATE', template_id: 'TPL1', name: 'Standard Week', type: 'OTL', start_date: '', end_date: '', hours: '40', nw_line_counter: '-100' },
-      { category: 'PRIVATE', template_id: 'TPL2', name: 'Support Week', type: 'OTL', start_date: '', end_date: '', hours: '20', nw_line_counter: '-100' },
-    ],
-    ZQOTLMobi_TemplateDetail: () => [
-      { source_id: 'TPL1', line_id: '3001', tkd_value: '1', ...projectBlock('6001'), exptype: 'Professional', hrs1: 8, hrs2: 8, hrs3: 8, hrs4: 8, hrs5: 8, hrs6: '', hrs7: '', tot_hrs: 40 },
-      { source_id: 'TPL2', line_id: '3002', tkd_value: '1', ...projectBlock('6003'), exptype: 'Administration', hrs1: 4, hrs2: 4, hrs3: 4, hrs4: 4, hrs5: 4, hrs6: '', hrs7: '', tot_hrs: 20 },
-    ],
-    ZQOTLMobi_TemplateComment: (fields) => [
-      { resource_id: 'TPL1', line_id: '3001', line_date: fields.StartDate ?? current.start_date, bucket: '1', project_id: '5001', task_id: '6001', exptype: 'Professional', comments: 'Weekly planning', line_id_bucket: '3001,1', custom1: '' },
-    ],
+    ZQOTLMobi_OtlAllocations: (fields) => allocationRows(book, fields.StartDate, fields.EndDate),
+    ZQOTLMobi_TemplateHeader: () => templateHeaderRows(book),
+    ZQOTLMobi_TemplateDetail: () => templateDetailRows(book),
+    ZQOTLMobi_TemplateComment: (fields) => templateCommentRows(book, fields.StartDate || current.start_date),
     ZQOTLMobi_TimecardInfo: () => [
       { name: 'UserName', value: 'DEMO', seq: '1', CUSTOM4: 'N', CUSTOM5: 'I confirm that my clock-in hours are complete.', CUSTOM6: '204' },
       { name: 'Employee', value: 'Demo User', seq: '2' },

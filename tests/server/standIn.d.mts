@@ -7,6 +7,7 @@ export type { StandInData, DemoUser, Responsibility } from './demoData.mjs';
 
 export declare const REQUEST_PAGE_PATH: '/OA_HTML/jsp/fnd/xxkel/mobile/KelDisconn.jsp';
 export declare const VERSION_PATH: '/OA_HTML/jsp/fnd/xxkel/mobile/Version.txt';
+export declare const HELP_PATH: '/OA_HTML/jsp/fnd/xxkel/mobile/help.html';
 export declare const FIXTURES_PREFIX: '/fixtures/';
 export declare const DEFAULT_DIST_DIR: string;
 export declare const DEFAULT_FIXTURES_DIR: string;
@@ -47,6 +48,11 @@ export interface StandInOptions {
   port?: number;
   /** The password of every demo user. */
   demoPassword: string;
+  /**
+   * Lets pages of any origin read every answer, as a browser requires of pages opened from files; the phone app's
+   * web view needs no such leave. Default false.
+   */
+  crossOrigin?: boolean;
 }
 
 /**

@@ -11,11 +11,14 @@ import { failureAnswer, maskFields, parseForm, RawAnswer } from './protocol.mjs'
 
 export const REQUEST_PAGE_PATH = '/OA_HTML/jsp/fnd/xxkel/mobile/KelDisconn.jsp';
 export const VERSION_PATH = '/OA_HTML/jsp/fnd/xxkel/mobile/Version.txt';
+export const HELP_PATH = '/OA_HTML/jsp/fnd/xxkel/mobile/help.html';
 export const FIXTURES_PREFIX = '/fixtures/';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DEFAULT_DIST_DIR = join(projectRoot, 'dist');
 export const DEFAULT_FIXTURES_DIR = join(projectRoot, 'tests', 'browser', '.artifacts', 'fixtures');
+/** The help document the server keeps beside its request page: the app's own. */
+const HELP_DIR = join(projectRoot, 'resources', 'help');
 
 /** Far above any save document the app sends; a larger body is refused rather than held in memory. */
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -27,7 +30,7 @@ const contentTypes = {
   '.map': 'application/json; charset=utf-8', '.woff2': 'font/woff2',
 };
 
-export async function createStandIn({ distDir = DEFAULT_DIST_DIR, fixturesDir = DEFAULT_FIXTURES_DIR, port = 0, demoPassword } = {}) {
+export async function createStandIn({ distDir = DEFAULT_DIST_DIR, fixturesDir = DEFAULT_FIXTURES_DIR, port = 0, demoPassword, crossOrigin = false } = {}) {
   const data = createDemoData(demoPassword);
   const sessions = new Map();
   const requests = [];
@@ -92,11 +95,14 @@ export async function createStandIn({ distDir = DEFAULT_DIST_DIR, fixturesDir = 
   async function route(req, res) {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     res.setHeader('Cache-Control', 'no-store');
+    // A page opened from files has no origin of its own; a browser lets it read only answers that allow any origin.
+    if (crossOrigin) res.setHeader('Access-Control-Allow-Origin', '*');
     if (url.pathname === REQUEST_PAGE_PATH) return answerRequestPage(req, res, url);
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method Not Allowed');
     if (url.pathname === VERSION_PATH) {
       return versionText === null ? sendText(res, 404, 'Not Found') : sendText(res, 200, versionText, req.method);
     }
+    if (url.pathname === HELP_PATH) return serveFile(res, req.method, HELP_DIR, '/help.html');
     if (url.pathname.startsWith(FIXTURES_PREFIX)) {
       return serveFile(res, req.method, fixturesDir, url.pathname.slice(FIXTURES_PREFIX.length - 1));
     }

@@ -1,9 +1,12 @@
-// "Save": records the document it was sent and answers with output parameters. A test scripts the outcome of
-// the server's checks through `data.saveOutput` (merged over the defaults) or replaces the answer entirely.
+// "Save": records the document it was sent and answers with output parameters. A save that passes the server's
+// checks goes into the user's data, so the next queries answer it. A test scripts the outcome of the checks
+// through `data.saveOutput` (merged over the defaults) or replaces the answer entirely.
 import { statusDocument } from '../protocol.mjs';
+import { applySave, bookOf } from '../timecardBook.mjs';
 import { sessionExpired, sessionFor } from './session.mjs';
 
 const FIRST_SUBMISSION_ID = 9001;
+const TIMECARD_MESSAGE_TYPE = 'ZQOTLMobi_Timecard';
 
 function parseDocument(text) {
   try {
@@ -22,6 +25,9 @@ function save(fields, ctx) {
   const submissionId = String(FIRST_SUBMISSION_ID + ctx.data.saves.length);
   ctx.data.saves.push({ submissionId, messageType: fields.MessageType ?? '', userName: session.userName, document });
   const outputParams = { SubmissionId: submissionId, IDValidationError: 'N', CLAValidationError: 'N', ...(ctx.data.saveOutput ?? {}) };
+  // A timecard the checks refused stays as it was; the device corrects it and sends it again.
+  const accepted = outputParams.IDValidationError !== 'Y' && outputParams.CLAValidationError !== 'Y';
+  if (accepted && fields.MessageType === TIMECARD_MESSAGE_TYPE) applySave(bookOf(ctx.data, session.userName), document, session);
   return statusDocument({ status: 'SUCCESS', outputParams });
 }
 

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { walkAnswerPath } from '../../../service/answerPath';
-import { createStandIn, REQUEST_PAGE_PATH, type StandIn } from '../../server/standIn.mjs';
+import { createStandIn, HELP_PATH, REQUEST_PAGE_PATH, type StandIn } from '../../server/standIn.mjs';
 import { DEMO_USER, NO_RESP_USER, ONE_RESP_USER } from '../../server/demoData.mjs';
 import { sessionExpired, sessionFor } from '../../server/actions/session.mjs';
 import { RawAnswer, statusDocument } from '../../server/protocol.mjs';
@@ -248,5 +248,29 @@ describe('static files', () => {
     expect((await rawGet('/OA_HTML/jsp/fnd/xxkel/mobile/Version.txt')).status).toBe(404);
     standIn.setVersionText('2.01.110');
     expect(await rawGet('/OA_HTML/jsp/fnd/xxkel/mobile/Version.txt')).toEqual({ status: 200, body: '2.01.110' });
+  });
+
+  it('serves the app\'s help document beside the request page', async () => {
+    const answer = await rawGet(HELP_PATH);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toContain('id="zqhelp-topic1_Server"');
+  });
+});
+
+describe('answers to pages of another origin', () => {
+  const allowedOrigin = async (url: string, init?: RequestInit) => (await fetch(url, init)).headers.get('access-control-allow-origin');
+
+  it.each([
+    [true, '*'],
+    [false, null],
+  ])('with crossOrigin %s allow the origin %s, on the request page and the help document alike', async (crossOrigin, expected) => {
+    const server = await createStandIn({ distDir: join(workDir, 'dist'), fixturesDir: join(workDir, 'fixtures'), demoPassword: PASSWORD, crossOrigin });
+    try {
+      expect(await allowedOrigin(server.requestPageUrl, { method: 'POST', body: new URLSearchParams({ KELAction: 'Logout' }) })).toBe(expected);
+      expect(await allowedOrigin(server.requestPageUrl)).toBe(expected);
+      expect(await allowedOrigin(server.url + HELP_PATH)).toBe(expected);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -208,6 +208,36 @@ describe('the password popup', () => {
     expect(shownLoginPopup()).toBeDefined();
   });
 
+  describe('from the keyboard', () => {
+    const press = (key: string) => {
+      const input = field('loginFormPassword').input;
+      input.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    };
+
+    it('opens with the focus in the password field', () => {
+      login(null, vi.fn());
+      expect(document.activeElement).toBe(field('loginFormPassword').input);
+    });
+
+    it.each([
+      { key: 'Enter', typed: 'welcome1', shown: false, sent: 1, answered: [true] },
+      { key: 'Enter', typed: '', shown: true, sent: 0, answered: [] },
+      { key: 'Escape', typed: 'typed then escaped', shown: false, sent: 0, answered: [] },
+    ])('$key with $typed typed acts as its button', async ({ key, typed, shown, sent, answered }) => {
+      acceptLogin(fakes);
+      const callback = vi.fn();
+      login(null, callback);
+      field('loginFormPassword').setValue(typed);
+      press(key);
+      await settle();
+      expect(shownLoginPopup() !== undefined).toBe(shown);
+      expect(fakes.http.sent('Login')).toHaveLength(sent);
+      expect(callback.mock.calls.map(([success]) => success)).toEqual(answered);
+      expect(field('loginFormPassword').getValue()).toBe(shown ? typed : '');
+      if (key === 'Escape') expect(state.session.Password).toBe('');
+    });
+  });
+
   it('keeps the typed password out of the page once Login is tapped', async () => {
     acceptLogin(fakes);
     login(null, vi.fn());
