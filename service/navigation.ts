@@ -26,6 +26,8 @@ export interface MainController extends Controller {
   updateTimecardView(): void;
   /** The change and late audit road for "SAVE" or "SUBMIT". */
   goToCLAView(action: string): void;
+  /** A Daily tab left as the active tab lists the day records afresh: filtered and in order. */
+  refreshDailyTab(): void;
   getTimecardMainPanel(): TimecardMainPanelScreen;
   /** The period list's item tap. */
   onTimecardListSelected(list: Component | null, index: number): void;

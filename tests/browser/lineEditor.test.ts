@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { openPage, phones } from './harness';
 import { saves } from './standInSaves';
-import { dismissMessages, openServerTimecard } from './storedData';
+import { dismissMessages, line, openServerTimecard, saveWithPassword, storedTimecard } from './storedData';
 
 const messageBox = (page: Page) => page.locator('[role="alertdialog"]:not([hidden])');
 
@@ -11,10 +12,10 @@ async function typeInto(page: Page, id: string, value: string): Promise<void> {
   await page.locator(`#${id}-input`).blur();
 }
 
-async function addTypedLine(page: Page, project: string, task: string, exptype: string): Promise<void> {
+async function addTypedLine(page: Page, project: string, task: string, exptype: string, editor = 'tcTbltTimecardAddEditView'): Promise<void> {
   await page.locator('#tcTimecardViewAddBtn').click();
   await page.getByRole('button', { name: 'Add New', exact: true }).click();
-  await page.locator('#tcTbltTimecardAddEditView').waitFor({ state: 'visible' });
+  await page.locator(`#${editor}`).waitFor({ state: 'visible' });
   await typeInto(page, 'tcEditAddProject', project);
   await typeInto(page, 'tcEditAddTask', task);
   await typeInto(page, 'tcEditAddExpType', exptype);
@@ -83,6 +84,40 @@ describe('the lookups against the stand-in', () => {
     await expect.poll(() => saves(standIn).length).toBe(1);
     const sent = saves(standIn)[0].document.KELCompositeDoc.MyProjTaskStore;
     expect(sent.map((favorite) => favorite.task_id).sort()).toEqual(['6001', '6002', '6003']);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the grid after a walk through rejected lines', () => {
+  const STORED = storedTimecard({
+    uiDefaults: [],
+    hours: '12',
+    lines: [line('101', 1, 'Apollo', { hrs1: 8, tot_hrs: 8 }), line('102', 2, 'Gemini', { hrs1: 4, tot_hrs: 4 })],
+  });
+
+  it.each([
+    ['the tablet screen', {}, 'tcTbltTimecardMainPanel', 'tcTbltMainSaveBtn', 'tcTbltTimecardAddEditView'],
+    ['the phone screen', phones.android, 'tcTimecardMainPanel', 'tcMainSaveBtn', 'tcTimecardEditAddPanel'],
+  ])('on %s a cancelled walk leaves the deleted line hidden and the lines in order', async (_name, device, screen, saveButton, editor) => {
+    const { page, standIn, errors } = await openPage({ path: '/ios.html', localStorage: STORED, ...device });
+    await page.locator(`#${screen}`).waitFor({ state: 'visible' });
+    const projects = () => page.locator('#tcMatrixList .tc-matrix-project').allTextContents();
+    await page.locator('#tcMatrixList .tc-matrix-project', { hasText: 'Gemini' }).click();
+    await page.locator('#tcTimecardViewDeleteBtn').click();
+    await dismissMessages(page);
+    await expect.poll(projects).toEqual(['Apollo']);
+    await addTypedLine(page, 'Typed Project', 'Typed Task', 'Typed Type', editor);
+    await expect.poll(projects).toEqual(['Apollo', 'Typed Project']);
+
+    // The server's view of the lines comes back with the deleted one among them.
+    (standIn.data as unknown as { saveOutput: Record<string, string> }).saveOutput = { IDValidationError: 'Y' };
+    await saveWithPassword(page, saveButton);
+    await expect.poll(() => page.locator('#tcEditAddToolBar .x-title').textContent(), { timeout: 10_000 }).toBe('Errors (1 of 1)');
+    expect(saves(standIn)[0].document.KELCompositeDoc.TimecardViewStore).toContainEqual(expect.objectContaining({ line_id: '102', crud_flag: 'D' }));
+    await page.locator('#tcEditAddCancel1').click();
+    await page.locator(`#${screen}`).waitFor({ state: 'visible' });
+    await expect.poll(projects).toEqual(['Apollo', 'Typed Project']);
+    expect((await page.locator('#timecardViewTotals .tc-matrix-cell').allTextContents())[0]).toBe('8');
     expect(errors).toEqual([]);
   });
 });

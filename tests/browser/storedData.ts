@@ -105,3 +105,11 @@ export async function loadDataOnPhone(page: Page, userName: string): Promise<voi
   await page.locator('#tcTimecardMainPanel').waitFor({ state: 'visible' });
   await expect.poll(() => page.locator('.x-loadmask:not([hidden])').count(), { timeout: 10_000 }).toBe(0);
 }
+
+/** Save from a timecard screen started on stored data: the Save/Submit popup, then the password the session still lacks. */
+export async function saveWithPassword(page: Page, saveButton: string): Promise<void> {
+  await page.locator(`#${saveButton}`).click();
+  await page.locator('#tcSaveBtn').click();
+  await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
+  await page.locator('#loginPopup').getByRole('button', { name: 'Login', exact: true }).click();
+}

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { createQueryRows } from '../server/queryData.mjs';
 import type { StandIn } from '../server/standIn.mjs';
 import { openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
-import { storedLogin } from './storedData';
+import { line, PERIOD, storedLogin, storedTimecard } from './storedData';
 
 const LOGIN_SETTINGS = storedLogin();
 
@@ -117,6 +117,24 @@ describe.each(LAYOUTS)('the timecard session on $name', (layout) => {
     expect(saved.TimecardHeaderStore.map((row) => [row.period, row.timecard_id])).toEqual([[THIS_WEEK.period, THIS_WEEK.timecard_id]]);
     expect(new Set(saved.TimecardViewStore.map((row) => row.source_id))).toEqual(new Set([THIS_WEEK.timecard_id]));
     expect(new Set(saved.TimecardCommentStore.map((row) => row.source_id))).toEqual(new Set([THIS_WEEK.timecard_id]));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the period select of the Windows theme', () => {
+  const STORED = storedTimecard({ uiDefaults: [], hours: '8', lines: [line('101', 1, 'Apollo', { hrs1: 8, tot_hrs: 8 })] });
+
+  it.each([
+    ['the tablet screen', {}, 'tcTbltTimecardMainPanel', 'tcTbltTimecardMainPeriodSelect', 'tcTbltTimecardMainTotal'],
+    ['the phone screen', phones.android, 'tcTimecardMainPanel', 'tcTimecardMainPeriodSelect', 'tcTimecardMainTotal'],
+  ])('shows the open period on %s at start and again after a reload', async (_name, device, screen, select, total) => {
+    const { page, errors } = await openPage({ path: '/win.html', localStorage: STORED, ...device });
+    for (const start of ['first start', 'reload']) {
+      if (start === 'reload') await page.reload();
+      await page.locator(`#${screen}`).waitFor({ state: 'visible' });
+      await expect.poll(() => page.locator(`#${total}`).textContent()).toContain('8');
+      expect(await page.locator(`#${select} input`).inputValue()).toBe(PERIOD);
+    }
     expect(errors).toEqual([]);
   });
 });

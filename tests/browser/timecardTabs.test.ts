@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_USER, openPage, phones, type DevicePreset } from './harness';
-import { storedLogin } from './storedData';
+import { DEMO_USER, openPage, phones, type DevicePreset, type OpenedPage } from './harness';
+import { saveWithPassword, storedLogin } from './storedData';
+import type { Tables } from '../support/tables';
 
 type Values = Record<string, string>;
 
@@ -14,14 +15,17 @@ const dayRecord = (lineId: string, bucket: number, comments = ''): Values => ({
   line_id: lineId, bucket: String(bucket), line_id_bucket: `${lineId},${bucket}`, line_date: `2026-03-0${bucket + 1}`, crud_flag: 'R', comments,
 });
 
-/** A stored timecard of two lines, shown at start without a request; the clock-in flag as given. */
-function storedTimecard(clockIn: string): Record<string, string> {
+const DAY_RECORDS = [dayRecord('2', 3, 'Site visit'), dayRecord('1', 1, 'Planning'), dayRecord('2', 1)];
+
+/** A stored timecard of two lines, shown at start without a request; the clock-in flag as given, `more` tables over it. */
+function storedTimecard(clockIn: string, more: Tables = {}): Record<string, string> {
   return storedLogin({
     TimecardHomeStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '900', status_code: 'WORKING', hours: '12', org_hours: '12', action: '1' }],
     TimecardHeaderStore: [{ period: PERIOD, start_date: '2026-03-02', end_date: '2026-03-08', timecard_id: '900', update_flag: 'Y', dirty: 'N', work_started_time: '', new_line_counter: '0' }],
     TimecardViewStore: [line('1', 'Apollo', { hrs1: '8' }), line('2', 'Zeus', { hrs1: '1', hrs3: '3' })],
-    TimecardCommentStore: [dayRecord('2', 3, 'Site visit'), dayRecord('1', 1, 'Planning'), dayRecord('2', 1)],
+    TimecardCommentStore: DAY_RECORDS,
     TimecardInfoStore: [{ name: 'UserName', value: DEMO_USER, seq: '1', CUSTOM4: clockIn }],
+    ...more,
   });
 }
 
@@ -29,18 +33,19 @@ interface Layout {
   name: string;
   device: Partial<DevicePreset>;
   screen: string;
+  saveButton: string;
   tablet: boolean;
 }
 
 const LAYOUTS: Layout[] = [
-  { name: 'the tablet screen', device: {}, screen: 'tcTbltTimecardMainPanel', tablet: true },
-  { name: 'the phone screen', device: phones.android, screen: 'tcTimecardMainPanel', tablet: false },
+  { name: 'the tablet screen', device: {}, screen: 'tcTbltTimecardMainPanel', saveButton: 'tcTbltMainSaveBtn', tablet: true },
+  { name: 'the phone screen', device: phones.android, screen: 'tcTimecardMainPanel', saveButton: 'tcMainSaveBtn', tablet: false },
 ];
 
-async function openTimecard(layout: Layout, clockIn: string): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openPage({ path: '/ios.html', localStorage: storedTimecard(clockIn), ...layout.device });
-  await page.locator(`#${layout.screen}`).waitFor({ state: 'visible' });
-  return { page, errors };
+async function openTimecard(layout: Layout, clockIn: string, more: Tables = {}): Promise<OpenedPage> {
+  const opened = await openPage({ path: '/ios.html', localStorage: storedTimecard(clockIn, more), ...layout.device });
+  await opened.page.locator(`#${layout.screen}`).waitFor({ state: 'visible' });
+  return opened;
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -77,6 +82,28 @@ describe.each(LAYOUTS)('the Daily and Time Summary tabs on $name', (layout) => {
       await expect.poll(() => page.locator('#tcTimecardDetailDate').textContent()).toBe('Wed Mar 04');
       expect(await page.locator('#tcTimecardDetailComments-input').inputValue()).toBe('Site visit');
     }
+    expect(errors).toEqual([]);
+  });
+
+  it('the Daily tab lists no deleted day record after the audit screen\'s Cancel', async () => {
+    // On a day the start shows in no day entry, so no look-up takes the record back into use.
+    const deleted = { ...dayRecord('2', 5, 'Dropped'), crud_flag: 'D' };
+    // The day of 9 hours stays within the daily maximum, so the save goes out.
+    const { page, standIn, errors } = await openTimecard(layout, 'N', {
+      TimecardCommentStore: [...DAY_RECORDS, deleted],
+      TimecardDefaultStore: [{ max_daily_hours: '24' }],
+    });
+    await tab(page, 'Daily').click();
+    const comments = () => page.locator('#tcTimecardReviewList .tc-review-comment').allTextContents();
+    await expect.poll(comments).toEqual(['Planning', '', 'Site visit']);
+
+    (standIn.data as unknown as { saveOutput: Record<string, string> }).saveOutput = { CLAValidationError: 'Y' };
+    await saveWithPassword(page, layout.saveButton);
+    await page.locator('#tcTimecardCLACancelBtn').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.locator('#tcTimecardCLACancelBtn').click();
+    await page.locator(`#${layout.screen}`).waitFor({ state: 'visible' });
+    expect(await tab(page, 'Daily').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(comments).toEqual(['Planning', '', 'Site visit']);
     expect(errors).toEqual([]);
   });
 });

@@ -35,6 +35,8 @@ export interface StartOptions {
   config?: Record<string, string>;
   /** Device facts; by default a desktop browser, so no Android-only notice stands in a test's way. */
   device?: FakeAdapterOptions['device'];
+  /** The fake clock's time at start. */
+  now?: FakeAdapterOptions['now'];
   /** Runs after the stores and state are fresh, before the application starts. */
   beforeStart?: () => void;
 }
@@ -54,7 +56,7 @@ export function startApp(options: StartOptions = {}): StartedApp {
   stopApp();
   const page = options.page ?? BROWSER_PAGE;
   const initial = { ...storageOf(options.tables ?? {}), ...options.rawStorage };
-  const fakes = useFakeAdapters({ storage: { initial }, device: { userAgent: userAgents.windowsDesktopChrome, ...options.device, pageAddress: page } });
+  const fakes = useFakeAdapters({ storage: { initial }, device: { userAgent: userAgents.windowsDesktopChrome, ...options.device, pageAddress: page }, now: options.now });
   resetState(page, options.phone ?? false);
   resetStores();
   resetMessageBoxes();

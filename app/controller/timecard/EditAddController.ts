@@ -319,8 +319,9 @@ export class EditAddController extends Controller {
   saveSubmit(): void {
     if (!this.isVerified()) return;
     for (const record of getStore(WORKING_STORE).getRange()) this.updateTimecardViewStore(record, 'ALL');
-    this.homeController.doSaveSubmit(this.submit_action);
+    // Leaving shows the lines filtered again, so it comes before the save takes the filters off to send them all.
     this.back();
+    this.homeController.doSaveSubmit(this.submit_action);
   }
 
   // --- inside -----------------------------------------------------------------------------------------

@@ -22,13 +22,14 @@ export class MainPanelController extends TimecardScreenController<TimecardMainPa
     });
   }
 
-  /** Each activation: status image, labels, period field by theme, Time Summary tab, and the grid. Save is left as it is. */
+  /** Each activation: status image, labels, period field by theme, Time Summary tab, the grid and a shown Daily tab. Save is left as it is. */
   initView(): void {
     this.showOpenPeriodStatus();
     this.translateLabels();
     this.showPeriodFieldByTheme();
     this.showTimeSummaryTab();
     this.app.getController('TimecardMatrixController').initView();
+    this.refreshDailyTab();
   }
 
   /** Save follows the header's `update_flag`. */

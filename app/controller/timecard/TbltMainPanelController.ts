@@ -21,7 +21,7 @@ import {
 import { fillCLAPanel, TBLT_CLA_VIEW } from '../../view/timecard/TimecardCLA';
 import { TABLET_TIME_SELECTS } from '../../view/timecard/startEndTimeFields';
 import { CLOCK_RUNNING_MESSAGE, dateOfDay, hoursField, type Day } from './home/dayRecords';
-import { dayNumber, findLine, header, text, type Line } from './matrix/lines';
+import { dayNumber, findLine, header, showLinesInOrder, text, type Line } from './matrix/lines';
 import { tabletClockButtonsControl, tabletClockButtonsOperations, type ClockButtonsOperations } from './dayEntry/clockButtons';
 import { clockButtonState, clockRunsOnCell, isClockInCell, isEditableDay } from './dayEntry/dayRules';
 import { changeDayComment, changeDayLocation } from './dayEntry/dayRecordEdits';
@@ -35,7 +35,6 @@ import { TimecardScreenController } from './TimecardScreenController';
 const TABS = 'tcTbltMatrixView';
 const DAY_PANE = 'tcTbltReviewView';
 const SAVE_BUTTON = 'tcTbltMainSaveBtn';
-const DAILY_TAB = 'tcTbltTimecardReview';
 /** The tabs beside which the day-detail pane has nothing to show. */
 const TABS_WITHOUT_PANE = ['tcTbltTimecardAllocation', 'tcTbltTimecardInfoView'];
 const DATE_LABEL_PATTERN = 'D M d';
@@ -93,7 +92,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
       tcTbltTimecardInfoView: { activate: () => this.infoViewActivate() },
       tcTbltTimecardAllocation: { activate: () => this.infoViewActivate() },
       tcTimecardMatrixView: { activate: () => this.matrixViewActivate() },
-      [DAILY_TAB]: { activate: () => this.matrixViewActivate() },
+      tcTbltTimecardReview: { activate: () => this.matrixViewActivate() },
       [TBLT_HOUR_LIST]: { itemtap: (list: List, index: number) => this.onTimecardHourListChange(list, index) },
       [HOUR_FIELD]: { change: (field: NumberField, value: unknown, old: unknown) => this.onTimecardHourFieldChange(field, value, old) },
       [COMMENT]: { change: (field: TextAreaField, value: unknown) => this.onTimecardCommentChange(field, value) },
@@ -127,10 +126,18 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     for (const id of GRID_WORK_BUTTONS) getCmp(id)?.hide();
     this.showTimeSummaryTab();
     this.showPaneByTab();
+    // The grid chooses its first line and day while this screen is being made, before the pane can show them.
+    this.matrixController.showSelectionInDayPane();
   }
 
-  /** Back to the tabs and the pane, every panel laid over them hidden; Save and the pane's inputs by `update_flag`. */
+  /**
+   * Back to the tabs and the pane, every panel laid over them hidden; Save and the pane's inputs by `update_flag`.
+   * The panels' roads (a save's validation round trips above all) may have left the lines and day records
+   * unfiltered: the grid and a shown Daily tab list them as their activation does.
+   */
   updateTimecardView(): void {
+    showLinesInOrder();
+    this.refreshDailyTab();
     this.showTimeSummaryTab();
     this.fillTimeSelects();
     this.showOnly(undefined);
@@ -138,6 +145,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     getCmp(COMMENT)?.setDisabled(!editable);
     const location = getCmp(LOCATION);
     location?.setDisabled(!editable);
+    this.lockInputsWithoutCell();
     getCmp(SAVE_BUTTON)?.show();
     getCmp(SAVE_BUTTON)?.setDisabled(!editable);
     location?.setHidden(text(getSettingsValue('show_location_selection', getUIDefaults('TC_DISPLAY_LOCATION'))) !== 'Y');
@@ -216,6 +224,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     if (!line || n === undefined) {
       this.line_id = '';
       this.seq = '';
+      this.lockInputsWithoutCell();
       return;
     }
     const hours = line[hoursField(n)];
@@ -350,7 +359,13 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     this.updateTotal();
     this.homeController.keepDayRecordForHours(this.line_id, day, hours);
     warnAfterEntry(this.homeController, day);
-    if (this.getTabPanel()?.getActiveItem()?.id === DAILY_TAB) this.app.getController('TimecardReviewController').refresh();
+    this.refreshDailyTab();
+  }
+
+  /** Without a cell the pane has nowhere to put what is typed: the comment, location and hour field take nothing. */
+  private lockInputsWithoutCell(): void {
+    if (findLine(this.line_id) && this.seq !== '') return;
+    for (const id of [COMMENT, LOCATION, HOUR_FIELD]) getCmp(id)?.setDisabled(true);
   }
 
   private refuseRunningCell(line: Line, day: number): boolean {

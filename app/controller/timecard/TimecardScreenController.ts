@@ -2,7 +2,6 @@ import { Controller, type ControlMap } from '../../../platform/ui/application';
 import type { Component } from '../../../platform/ui/component';
 import type { Image } from '../../../platform/ui/image';
 import { getCmp } from '../../../platform/ui/registry';
-import type { Select } from '../../../platform/ui/select';
 import type { TabPanel } from '../../../platform/ui/tabPanel';
 import { getViewport } from '../../../platform/ui/viewport';
 import { checkClockInFlag } from '../../../service/clockInRules';
@@ -29,11 +28,10 @@ export interface TimecardScreenIds {
 
 /** The Time Summary tab's index on both layouts; hiding its button keeps every index. */
 export const TIME_SUMMARY_TAB = 1;
+/** The Daily tab's index on both layouts. */
+const DAILY_TAB = 2;
 /** The period list marks the period whose timecard is open with this action. */
 const OPEN_MARK = '1';
-
-/** Period selects already given the period list. */
-const boundPeriodSelects = new WeakSet<Select>();
 
 /** The status icon of a period: a server code becomes one path segment, never more. */
 export function statusImageSource(statusCode: string): string {
@@ -106,7 +104,7 @@ export abstract class TimecardScreenController<S extends TimecardMainPanelScreen
   /** Back to the timecard after a period is shown. */
   abstract updateTimecardView(): void;
 
-  /** The change and late audit road; filled by the audit screen's issue. */
+  /** Opens the change and late audit screen; each layout shows it its own way. */
   goToCLAView(_action: string): void {}
 
   // --- what both activations do ------------------------------------------------------------------------
@@ -120,14 +118,13 @@ export abstract class TimecardScreenController<S extends TimecardMainPanelScreen
   /** The Windows theme picks the period from a select field, every other theme through the period list. */
   protected showPeriodFieldByTheme(): void {
     const selectTheme = isSelectTheme();
-    const periodSelect = getCmp<Select>(this.ids.periodSelect);
-    if (periodSelect && !boundPeriodSelects.has(periodSelect)) {
-      // Bound on first show rather than when made, so a screen can be made before the local tables are read.
-      periodSelect.setStore(getStore('TimecardHomeStore'), 'period', 'period');
-      boundPeriodSelects.add(periodSelect);
-    }
-    periodSelect?.setHidden(!selectTheme);
+    getCmp(this.ids.periodSelect)?.setHidden(!selectTheme);
     getCmp(this.ids.periodText)?.setHidden(selectTheme);
+  }
+
+  /** Screens in between (the audit screen, a failed save) may leave the day records unfiltered and unordered. */
+  refreshDailyTab(): void {
+    if (this.getTabPanel()?.getActiveIndex() === DAILY_TAB) this.app.getController('TimecardReviewController').refresh();
   }
 
   /** Only a user who clocks in sees the Time Summary tab. */

@@ -11,7 +11,7 @@ import { html } from 'lit-html';
 import { tabPanel } from '../../../platform/ui/tabPanel';
 import { viewOf, type ViewDefinition } from '../../../platform/ui/view';
 import { getStore } from '../../store/index';
-import { writePeriodHeader } from './periodHeader';
+import { periodSelect, writePeriodHeader } from './periodHeader';
 import { TimecardMatrix } from './TimecardMatrix';
 import { TimecardAllocation } from './TimecardAllocation';
 import { TimecardReview } from './TimecardReview';
@@ -160,7 +160,7 @@ export class TbltTimecardMainPanel extends Container {
           height: 35,
           items: [
             image({ id: 'tcTbltTimecardStatusImage', hidden: true, width: 24, height: 24 }),
-            select({ id: 'tcTbltTimecardMainPeriodSelect', hidden: true, displayField: 'period', valueField: 'period', width: 300 }),
+            periodSelect('tcTbltTimecardMainPeriodSelect', 300),
             textField({ id: 'tcTbltTimecardMainPeriodText', readOnly: true, width: 257 }),
             spacer({}),
             label({ id: 'tcTbltTimecardMainTotal' }),

@@ -2,12 +2,11 @@ import { spacer, titleBar, toolbar } from '../../../platform/ui/bars';
 import { button } from '../../../platform/ui/button';
 import { container } from '../../../platform/ui/container';
 import { textField } from '../../../platform/ui/fields';
-import { select } from '../../../platform/ui/select';
 import { image } from '../../../platform/ui/image';
 import { label } from '../../../platform/ui/label';
 import { viewOf } from '../../../platform/ui/view';
 import { DockedTabPanel } from '../dockedTabPanel';
-import { writePeriodHeader } from './periodHeader';
+import { periodSelect, writePeriodHeader } from './periodHeader';
 import { TimecardMatrix } from './TimecardMatrix';
 import { TimecardAllocation } from './TimecardAllocation';
 import { TimecardReview } from './TimecardReview';
@@ -39,7 +38,7 @@ export class TimecardMainPanel extends DockedTabPanel {
           cls: 'tc-period-bar',
           items: [
             image({ id: 'tcTimecardStatusImage', hidden: true, width: 24, height: 24 }),
-            select({ id: 'tcTimecardMainPeriodSelect', hidden: true, displayField: 'period', valueField: 'period' }),
+            periodSelect('tcTimecardMainPeriodSelect'),
             textField({ id: 'tcTimecardMainPeriodText', readOnly: true }),
             spacer({}),
             label({ id: 'tcTimecardMainTotal' }),

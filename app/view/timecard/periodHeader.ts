@@ -1,6 +1,8 @@
 import type { Component } from '../../../platform/ui/component';
 import type { Label } from '../../../platform/ui/label';
 import { getCmp } from '../../../platform/ui/registry';
+import { select } from '../../../platform/ui/select';
+import { getStore } from '../../store/index';
 
 /** The theme on which the period is picked from a select field rather than the period list. */
 const SELECT_THEME = 'Windows';
@@ -15,6 +17,14 @@ export interface PeriodHeaderIds {
   select: string;
   text: string;
   total: string;
+}
+
+/**
+ * The period select of a timecard screen, hidden until its activation shows it on the Windows theme. It takes the
+ * period list as its choices when made, so the header's first write of the open period finds its choice.
+ */
+export function periodSelect(id: string, width?: number): ReturnType<typeof select> {
+  return select({ id, hidden: true, store: getStore('TimecardHomeStore'), displayField: 'period', valueField: 'period', width });
 }
 
 export function isSelectTheme(): boolean {

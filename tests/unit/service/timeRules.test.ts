@@ -46,6 +46,7 @@ class FakeMainController extends Controller implements MainController {
   initView(): void {}
   updateTimecardView(): void {}
   goToCLAView(): void {}
+  refreshDailyTab(): void {}
   onTimecardListSelected(): void {}
 }
 

@@ -189,7 +189,7 @@ export const saveSubmitOperations = {
     for (const id of ['TimecardCommentStore', 'TimecardViewStore', 'MyProjTaskStore', 'MyExpTypeStore']) getStore(id).clearFilter(true);
     saveData(SAVE_STORES.map((id) => getStore(id)), this, SAVE_MESSAGE_TYPE, (status, _message, outputParams, callbackParams) => {
       if (status !== 'SUCCESS') {
-        showLinesInOrder();
+        this.showTimecardAsStored();
         return;
       }
       const output = outputParams ?? {};
@@ -211,7 +211,7 @@ export const saveSubmitOperations = {
    */
   getValidatedTimecardLines(this: TimecardHomeController, submissionId: unknown, action: string, claFlag: unknown): void {
     queryOnceAs(getStore('TimecardViewStore'), LINES_AFTER_VALIDATION, submissionId, this, (status, callbackParams) => {
-      if (status !== 'SUCCESS') return;
+      if (status !== 'SUCCESS') return this.showTimecardAsStored();
       if (text(claFlag) === 'Y' && unverifiedLines().length === 0) {
         showLinesInOrder();
         // The audit round trip cleans the submission up itself, once its own query has read it.
@@ -241,10 +241,16 @@ export const saveSubmitOperations = {
   /** The audit round trip: the day records with their violations, then the audit screen. */
   getCLATimecardComments(this: TimecardHomeController, submissionId: unknown, action: string): void {
     queryOnceAs(getStore('TimecardCommentStore'), DAY_RECORDS_AFTER_VALIDATION, submissionId, this, (status) => {
-      if (status !== 'SUCCESS') return;
+      if (status !== 'SUCCESS') return this.showTimecardAsStored();
       this.clearInterfaceTable(submissionId);
       this.mainController().goToCLAView(action);
     });
+  },
+
+  /** A round trip that ends on the screen it started from: the save took the filters off, the grid and Daily tab put them back. */
+  showTimecardAsStored(this: TimecardHomeController): void {
+    showLinesInOrder();
+    this.mainController().refreshDailyTab();
   },
 
   /** Asks the server to drop the submission's interface rows; nobody waits for the answer. */

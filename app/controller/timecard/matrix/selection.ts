@@ -23,10 +23,17 @@ export function pressDayButton(day: Day): void {
   if (n !== undefined) dayButtons()?.setPressed(`${DAY_BUTTON_PREFIX}${n}`, true);
 }
 
-/** The line that was selected before a row tap: the first line while none was chosen, none after an empty grid. */
-function previousLine(lineId: string | null): Line | undefined {
+/** The line the grid's choice stands for: the first line while none is chosen, none after an empty grid. */
+function chosenLine(lineId: string | null): Line | undefined {
   if (lineId === null) return undefined;
   return lineId === '' ? firstLine() : findLine(lineId);
+}
+
+/** The tablet's day-detail pane shows a line on a day; without a line it holds no cell. */
+function showInDayPane(grid: TimecardMatrixController, line: Line | undefined, day: number): void {
+  const pane = tabletScreen(grid);
+  pane?.updateHourView?.(line?.exptype);
+  pane?.updateContent?.(line ? text(line.line_id) : null, day);
 }
 
 /** Gives one line the day, taking it from every other line that holds one; each changed line is saved. */
@@ -53,7 +60,7 @@ function giveDay(target: Line | undefined, day: string, othersLoseTheirs: boolea
 
 /** Selects the row of the line, quietly; no row when the line is not shown. */
 function reselect(lineId: string | null): void {
-  const row = lineStore().indexOf(lineId === '' ? firstLine() : findLine(lineId));
+  const row = lineStore().indexOf(chosenLine(lineId));
   if (row >= 0) matrixList()?.select(row, { silent: true });
   else matrixList()?.deselectAll({ silent: true });
 }
@@ -84,7 +91,7 @@ export const selectionOperations = {
       reselect(this.line_id);
       return;
     }
-    const previous = previousLine(this.line_id);
+    const previous = chosenLine(this.line_id);
     this.line_id = text(tapped.line_id);
     const previousDay = text(previous?.weekday_selected);
     if (previous && previousDay !== '') this.highlightWeekday(previousDay, false);
@@ -103,6 +110,8 @@ export const selectionOperations = {
     const row = chosen && isPlaceholderLine(chosen) ? lineStore().indexOf(firstLine()) : index;
     if (lineStore().getCount() === 0 || row < 0) {
       this.line_id = null;
+      // The pane's cell would name a line the grid no longer shows.
+      if (state.tablet) showInDayPane(this, undefined, 1);
       return;
     }
     list?.select(row, { silent: true });
@@ -116,14 +125,18 @@ export const selectionOperations = {
     if (press) pressDayButton(day);
     const n = dayNumber(day) ?? 1;
     if (state.tablet) {
-      const line = this.line_id === '' ? firstLine() : findLine(this.line_id);
-      const pane = tabletScreen(this);
-      pane?.updateHourView?.(line?.exptype);
-      pane?.updateContent?.(this.line_id, n);
+      showInDayPane(this, chosenLine(this.line_id), n);
     } else {
       showPhoneTimeSummaryTab();
       dayEntryForm(this).initView();
     }
+  },
+
+  /** The tablet pane shows the grid's line on its day again; with no such line or day the pane holds no cell. */
+  showSelectionInDayPane(this: TimecardMatrixController): void {
+    const line = chosenLine(this.line_id);
+    const day = dayNumber(line?.weekday_selected);
+    showInDayPane(this, day === undefined ? undefined : line, day ?? 1);
   },
 
   segmentBtn(this: TimecardMatrixController, _segmented: Component, button: Component, pressed: boolean): void {

@@ -146,13 +146,14 @@ describe('reasons', () => {
 
 describe('leaving the audit screen', () => {
   it('Cancel keeps the reasons in the day records and their table, sends nothing, and brings the tabs back as they were', () => {
-    openAudit('SAVE', [CHANGE, CLEAN]);
+    openAudit('SAVE', [CHANGE, CLEAN, dayRecord('1', 4, { crud_flag: 'D', comments: 'Dropped' })]);
     getCmp<TabPanel>('tcTbltMatrixView')!.setActiveItem(2);
     pickReason(0, 'C1');
     getCmp<Button>('tcTimecardCLACancelBtn')!.el.click();
 
     expect(tc.fakes.http.sent('Save')).toHaveLength(0);
-    expect(getStore('TimecardCommentStore').isFiltered()).toBe(false);
+    // The Daily tab shown again lists the day records as its activation does: none deleted.
+    expect(listedKeys()).toEqual(['1,1', '1,3']);
     expect(getStore('TimecardCommentStore').hasUnsavedChanges()).toBe(false);
     expect(getStore('TimecardCommentStore').getAllRecords()[0]).toMatchObject({ change_audit_reason_code: 'C1', change_audit_reason: 'Forgot to enter', crud_flag: 'R' });
     expect(tc.header().dirty).toBe('N');

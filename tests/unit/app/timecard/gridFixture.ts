@@ -5,10 +5,8 @@ import type { StoreRecord } from '../../../../platform/store/store';
 import type { List } from '../../../../platform/ui/list';
 import { getCmp } from '../../../../platform/ui/registry';
 import type { SegmentedButton } from '../../../../platform/ui/segmentedButton';
-import { getViewport } from '../../../../platform/ui/viewport';
 import { isMessageBoxShown } from '../../../../platform/ui/messageBox';
-import { state } from '../../../../service/state';
-import { LOGIN_TABLES, startApp, type StartedApp } from '../../../support/app';
+import { LOGIN_TABLES, startApp, type StartedApp, type Tables } from '../../../support/app';
 
 type Values = Record<string, unknown>;
 
@@ -24,6 +22,10 @@ export interface GridData {
   defaults?: Values;
   uiDefaults?: Values[];
   settings?: Values;
+  /** The hour list's choices; a short list by default. */
+  hourRows?: unknown[];
+  /** Further local tables, e.g. the info rows or the locations. */
+  tables?: Tables;
   /** Today, for the fake clock. */
   now?: string;
   startWeekday?: number;
@@ -48,31 +50,29 @@ export interface Grid extends StartedApp {
   tapRow(index: number): void;
 }
 
-/** The app started over fakes with a stored timecard of the given lines, the grid made and activated. */
+/**
+ * The app started over fakes from a stored timecard of the given lines, as a later run finds it: launch reads
+ * the tables and shows the timecard screen, whose first tab, the grid, activates on its own.
+ */
 export function openGrid(data: GridData = {}): Grid {
-  const started = startApp({ phone: data.phone ?? false, tables: { ...LOGIN_TABLES } });
-  // The fake device is an Android phone unless told; the theme notice of Android has tests of its own.
-  started.fakes.device.os = 'iOS';
-  if (data.now) started.fakes.clock.set(data.now);
-  else started.fakes.clock.set('2026-03-02T09:00:00');
-  const fill = (storeId: string, rows: Values[]) => getStore(storeId).loadRows(rows);
-  fill('TimecardHeaderStore', [{ ...HEADER, ...data.header }]);
-  fill('TimecardViewStore', data.lines ?? []);
-  fill('TimecardCommentStore', data.dayRecords ?? []);
-  fill('TimecardDefaultStore', data.defaults ? [data.defaults] : []);
-  fill('UIDefaultStore', data.uiDefaults ?? []);
-  fill('TimecardSettingsStore', data.settings ? [data.settings] : []);
-  fill('TimecardHomeStore', [{ period: PERIOD, hours: '0', org_hours: '0', work_started: '' }]);
-  fill('TimecardHourStore', ['', 0, 1, 2, 7.5, 8].map((hours) => ({ hours })));
-  state.timecardHeader.startWeekday = data.startWeekday ?? 1;
-  state.timecardHeader.periodDays = data.periodDays ?? 7;
+  const header = { ...HEADER, start_weekday: data.startWeekday ?? 1, period_days: data.periodDays ?? 7, ...data.header };
+  const started = startApp({
+    phone: data.phone ?? false,
+    now: data.now ?? '2026-03-02T09:00:00',
+    tables: {
+      ...LOGIN_TABLES,
+      TimecardHeaderStore: [header],
+      TimecardViewStore: data.lines ?? [],
+      TimecardCommentStore: data.dayRecords ?? [],
+      TimecardDefaultStore: data.defaults ? [data.defaults] : [],
+      UIDefaultStore: data.uiDefaults ?? [],
+      TimecardSettingsStore: data.settings ? [data.settings] : [],
+      TimecardHomeStore: [{ period: PERIOD, hours: '0', org_hours: '0', work_started: '' }],
+      TimecardHourStore: (data.hourRows ?? ['', 0, 1, 2, 7.5, 8]).map((hours) => ({ hours })),
+      ...data.tables,
+    },
+  });
   const grid = started.app.getController('TimecardMatrixController');
-  grid.line_id = '';
-  // The grid is the first tab of both timecard screens; showing it runs its activation.
-  getViewport().showScreen(state.tablet ? 'tcTbltTimecardMainPanel' : 'tcTimecardMainPanel');
-  grid.initView();
-  // Messages of the start (before the device was set) are not the test's.
-  answerMessages();
   const list = () => getCmp<List>('tcMatrixList')!;
   const cell = (lineId: string, day: number) => document.getElementById(`${lineId},${day}`)!;
   return {

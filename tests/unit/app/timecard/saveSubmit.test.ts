@@ -7,6 +7,7 @@ import { isLoadMaskShown } from '../../../../platform/ui/loadMask';
 import { isMessageBoxShown } from '../../../../platform/ui/messageBox';
 import { getCmp } from '../../../../platform/ui/registry';
 import type { Button } from '../../../../platform/ui/button';
+import type { TabPanel } from '../../../../platform/ui/tabPanel';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { stopApp } from '../../../support/app';
 import { dayRecord, line, openTimecard, PERIOD, takeMessages, type OpenTimecard, type TimecardData } from './support/openTimecard';
@@ -407,6 +408,24 @@ describe('the validation round trips', () => {
     expect(getKelInfo(getStore('TimecardViewStore'))!.QueryName).toBe('ZQOTLMobi_TimecardDetail');
     expect(cleanupRequests()).toHaveLength(0);
     expect(walk).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['lines', 'ZQOTLMobi_TimecardDetailAfterValidation', LINES_ROOT, () => tc.home.getValidatedTimecardLines('6', 'SAVE', 'Y')],
+    ['day records', 'ZQOTLMobi_TimecardCommentAfterValidation', COMMENTS_ROOT, () => tc.home.getCLATimecardComments('7', 'SAVE')],
+  ])('after a failed re-query of the %s the grid and the Daily tab shown list nothing deleted', async (_name, queryName, root, requery) => {
+    open({
+      lines: [line('1', { 1: '8' }, VERIFIED), line('2', {}, { ...VERIFIED, crud_flag: 'D' })],
+      dayRecords: [dayRecord('1', 1), dayRecord('2', 1, { crud_flag: 'D' })],
+    });
+    getCmp<TabPanel>('tcTbltMatrixView')!.setActiveItem(2);
+    // As the save left them: every record shown, so that every one was sent.
+    for (const id of ['TimecardViewStore', 'TimecardCommentStore']) getStore(id).clearFilter(true);
+    answerQuery(queryName, root, { json: statusDocument('ERROR', undefined, 'Query failed.') });
+    requery();
+    await settle();
+    expect(getStore('TimecardViewStore').getRange().map((record) => record.line_id)).toEqual(['1']);
+    expect(getStore('TimecardCommentStore').getRange().map((record) => record.line_id_bucket)).toEqual(['1,1']);
   });
 
   it('keeps the store\'s own query name while a dropped login holds the re-query back', async () => {

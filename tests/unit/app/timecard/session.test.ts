@@ -645,3 +645,39 @@ describe('period row hours and header flags', () => {
     }).not.toThrow();
   });
 });
+
+describe('the tablet day-detail pane after a timecard is shown', () => {
+  const paneCell = () => {
+    const pane = home.app.getController('TbltMainPanelController');
+    return [pane.line_id, pane.seq, getCmp<Label>('tcTbltTimecardDetailDate')!.getText()];
+  };
+
+  it.each([
+    {
+      road: 'the first load, from the settings screen of a first run',
+      loginTables: false,
+      act: () => {
+        Object.assign(state.session, { UserId: 'JSMITH', RespName: 'Project Time Entry', AppName: 'PA' });
+        home.refresh('LOAD');
+      },
+      cell: ['1', 2, 'Mon Mar 09'],
+    },
+    { road: 'a refresh of the stored timecard', loginTables: true, act: () => home.refresh(''), cell: ['1', 2, 'Mon Mar 09'] },
+    { road: 'another period from the list', loginTables: true, act: () => home.onTimecardListSelected(null, 2), cell: ['1', 2, 'Mon Mar 16'] },
+  ])('holds the grid\'s line on its day after $road', async ({ loginTables, act, cell }) => {
+    const stored = { ...localPeriods(P1), ...localHeader(P1), TimecardViewStore: [{ line_id: '9', exptype: 'Labor', hrs1: '1' }] };
+    if (loginTables) start({ tables: stored });
+    else {
+      const started = startApp({ tables: { TimecardHourStore: [{ hours: '1' }] }, rawStorage: THEME_NOTICE_DISMISSED });
+      fakes = started.fakes;
+      home = started.app.getController('TimecardHomeController');
+      state.session.SessionTicket = 'T-1';
+      expect(getViewport().getActiveItem()?.id).not.toBe('tcTbltTimecardMainPanel');
+    }
+    serve();
+    act();
+    await settle();
+    expect(getViewport().getActiveItem()?.id).toBe('tcTbltTimecardMainPanel');
+    expect(paneCell()).toEqual(cell);
+  });
+});

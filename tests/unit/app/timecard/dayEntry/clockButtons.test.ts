@@ -4,7 +4,7 @@ import type { TextField } from '../../../../../platform/ui/fields';
 import { getCmp } from '../../../../../platform/ui/registry';
 import { answerMessages, line, openGrid, type GridData } from '../gridFixture';
 import { openForm } from './formFixture';
-import { CLOCK_IN, clockInUser, clockLine, dayRecordOf, resetTimePopup, shown, valuesOf } from './timeEntryFixture';
+import { CLOCK_IN, CLOCK_IN_USER, clockInUser, clockLine, dayRecordOf, resetTimePopup, shown, valuesOf } from './timeEntryFixture';
 
 afterEach(() => {
   answerMessages();
@@ -16,11 +16,8 @@ const TBLT_SELECTS = ['tcTbltTimecardDetailStartHours', 'tcTbltTimecardDetailSta
 
 /** A tablet pane on a clock-in line's day 1 (Monday 2 March 2026, today), the clock not running. */
 function openPane(data: GridData = {}) {
-  const t = openGrid({ ...CLOCK_IN, settings: { time_format: '24' }, lines: [clockLine('-1')], now: '2026-03-02T08:00:00', ...data });
-  clockInUser();
+  const t = openGrid({ ...CLOCK_IN, settings: { time_format: '24' }, lines: [clockLine('-1')], now: '2026-03-02T08:00:00', tables: { TimecardInfoStore: CLOCK_IN_USER }, ...data });
   const pane = t.app.getController('TbltMainPanelController');
-  pane.initView();
-  answerMessages();
   t.grid.line_id = '-1';
   t.grid.highlightWeekday(1, true);
   const sheetButton = (text: string) => [...document.querySelectorAll<HTMLElement>('.x-actionsheet:not([hidden]) button')].find((b) => b.textContent?.includes(text));

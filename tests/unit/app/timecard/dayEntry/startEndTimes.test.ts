@@ -6,7 +6,7 @@ import { getCmp } from '../../../../../platform/ui/registry';
 import type { TabPanel } from '../../../../../platform/ui/tabPanel';
 import { answerMessages, openGrid, type GridData } from '../gridFixture';
 import { openForm } from './formFixture';
-import { choose, CLOCK_IN, clockInUser, clockLine, dayRecordOf, resetTimePopup, shown, valuesOf } from './timeEntryFixture';
+import { choose, CLOCK_IN, CLOCK_IN_USER, clockInUser, clockLine, dayRecordOf, resetTimePopup, shown, valuesOf } from './timeEntryFixture';
 
 afterEach(() => {
   answerMessages();
@@ -169,11 +169,8 @@ describe('the tablet pane', () => {
   const TBLT_END = ['tcTbltTimecardDetailEndHours', 'tcTbltTimecardDetailEndMinute'];
 
   function openPane(data: GridData = {}) {
-    const t = openGrid({ ...CLOCK_IN, settings: { time_format: '24' }, ...data });
-    clockInUser();
+    const t = openGrid({ ...CLOCK_IN, settings: { time_format: '24' }, tables: { TimecardInfoStore: CLOCK_IN_USER }, ...data });
     const pane = t.app.getController('TbltMainPanelController');
-    pane.initView();
-    answerMessages();
     const chooseCell = (lineId: string, day: number) => {
       t.grid.line_id = lineId;
       t.grid.highlightWeekday(day, true);

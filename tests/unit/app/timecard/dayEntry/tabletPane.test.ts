@@ -10,6 +10,7 @@ import { getCmp } from '../../../../../platform/ui/registry';
 import type { Select } from '../../../../../platform/ui/select';
 import type { TabPanel } from '../../../../../platform/ui/tabPanel';
 import { answerMessages, line, openGrid, type Grid, type GridData } from '../gridFixture';
+import { CLOCK_IN_USER } from './timeEntryFixture';
 
 const RUNNING = 'The timeclock is running; please stop the current work before proceeding with this action.';
 /** 0 to 8 by 0.5 after the blank row: 7.5 is row 16. */
@@ -29,20 +30,12 @@ interface Pane extends Grid {
   shown(id: string): boolean;
 }
 
-/** The user's clock-in flag comes with the info rows. */
-function clockInUser(): void {
-  getStore('TimecardInfoStore').loadRows([{ name: 'UserName', value: 'Pat', CUSTOM4: 'Y' }]);
-}
-
+/** The tablet screen as a start from stored data shows it: the grid's first line and day already in the pane. */
 function openPane(data: GridData & { clockIn?: boolean } = {}, hourRows: unknown[] = HALF_HOURS): Pane {
-  const grid = openGrid(data);
+  const grid = openGrid({ ...data, hourRows, tables: data.clockIn ? { TimecardInfoStore: CLOCK_IN_USER } : {} });
   opened = grid;
-  getStore('TimecardHourStore').loadRows(hourRows.map((hours) => ({ hours })));
   getStore('TimecardCustom1Store').loadRows([{ code: '', name: '' }, { code: 'L1', name: 'Office' }, { code: 'L2', name: 'Site' }]);
-  if (data.clockIn) clockInUser();
   const pane = grid.app.getController('TbltMainPanelController');
-  pane.initView();
-  answerMessages();
   return {
     ...grid,
     pane,
@@ -57,6 +50,59 @@ function openPane(data: GridData & { clockIn?: boolean } = {}, hourRows: unknown
 
 const hourList = () => getCmp<List>('tcTbltTimecardHourList')!;
 const selectedHours = () => hourList().getSelection().map((row) => row.hours);
+
+describe('the pane\'s cell from the start', () => {
+  it('right after a start from stored data holds the grid\'s first line on its entry day and takes hours and a comment', () => {
+    const t = openPane({ lines: [line('-2', { 1: 8 }, { tdk_value: '2' }), line('-1', {}, { tdk_value: '1' })] });
+    expect([t.pane.line_id, t.pane.seq]).toEqual(['-1', 1]);
+    expect(t.cmp<Label>('tcTbltTimecardDetailDate').getText()).toBe('Mon Mar 02');
+    hourList().fire('itemtap', HALF_HOURS.indexOf(4));
+    t.cmp<TextAreaField>('tcTbltTimecardComment').setValue('Kick-off', { notify: true });
+    expect(t.line('-1').hrs1).toBe(4);
+    expect(t.dayRecords()).toEqual([expect.objectContaining({ line_id: '-1', bucket: 1, comments: 'Kick-off' })]);
+    expect(t.header().dirty).toBe('Y');
+  });
+
+  const INPUTS = ['tcTbltTimecardComment', 'tcTbltTimecardDetailLocation', 'tcTbltTimecardHourField'];
+
+  it.each([
+    { road: 'a start on a timecard without lines', lines: [], after: (_t: Pane) => {} },
+    {
+      road: 'the deletion of the last line',
+      lines: [line('-1', { 1: 8 })],
+      after: (t: Pane) => {
+        t.grid.deleteLine();
+        answerMessages('Yes');
+      },
+    },
+    {
+      road: 'a return to the tabs after the deletion of the last line',
+      lines: [line('-1', { 1: 8 })],
+      after: (t: Pane) => {
+        t.grid.deleteLine();
+        answerMessages('Yes');
+        t.pane.addEditLine();
+        t.pane.updateTimecardView();
+      },
+    },
+  ])('after $road the pane holds no cell: comment, location and hour field take nothing', ({ lines, after }) => {
+    const t = openPane({ lines, settings: { hours_entry: 'Keyboard', show_location_selection: 'Y' } });
+    after(t);
+    expect([t.pane.line_id, t.pane.seq]).toEqual(['', '']);
+    expect(INPUTS.map((id) => t.cmp(id).isDisabled())).toEqual([true, true, true]);
+    t.pane.onTimecardCommentChange(null, 'Lost');
+    hourList().fire('itemtap', 2);
+    expect(t.dayRecords().filter((record) => record.crud_flag !== 'D')).toEqual([]);
+  });
+
+  it('a cell chosen again gives the inputs back', () => {
+    const t = openPane({ lines: [], settings: { hours_entry: 'Keyboard', show_location_selection: 'Y' } });
+    getStore('TimecardViewStore').add(line('-1'));
+    t.grid.setListSelected(0);
+    expect(t.pane.line_id).toBe('-1');
+    expect(INPUTS.map((id) => t.cmp(id).isDisabled())).toEqual([false, false, false]);
+  });
+});
 
 describe('loading a cell', () => {
   it('shows the date, hours, comment and location of the chosen line and day', () => {

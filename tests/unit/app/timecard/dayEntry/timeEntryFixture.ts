@@ -8,8 +8,11 @@ import { line } from '../gridFixture';
 /** A clock-in user whose "Clock" lines take start and end times; the clock is offered. */
 export const CLOCK_IN = { uiDefaults: [{ category: 'TC_CLOCKIN_TYPES', value: 'Clock' }], defaults: { time_entry_method: 'START_STOP', max_daily_hours: '8' } };
 
+/** The info rows of a user whose clock-in flag is "Y". */
+export const CLOCK_IN_USER = [{ name: 'UserName', value: 'Pat', CUSTOM4: 'Y' }];
+
 export function clockInUser(): void {
-  getStore('TimecardInfoStore').loadRows([{ name: 'UserName', value: 'Pat', CUSTOM4: 'Y' }]);
+  getStore('TimecardInfoStore').loadRows(CLOCK_IN_USER);
 }
 
 export function clockLine(lineId: string, hours: Record<number, unknown> = {}, extra: Record<string, unknown> = {}) {

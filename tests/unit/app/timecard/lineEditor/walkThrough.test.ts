@@ -119,6 +119,25 @@ describe('walking through rejected lines', () => {
     expect(t.header().dirty).toBe('N');
   });
 
+  it.each([
+    { end: 'Cancel', button: 'tcEditAddCancel1' },
+    { end: 'the re-send', button: 'tcEditAddSaveSubmit' },
+  ])('after $end the grid hides the deleted line the server sent back and shows the lines in line order', ({ button }) => {
+    // The server's view of the lines, deleted one included, in its own order and unfiltered, as the save left them.
+    const fromServer = [line('3', { 1: '4' }, { crud_flag: 'D' }), rejected('2'), line('1', { 1: '2' })];
+    const t = startWalk(fromServer, 'SAVE', 'N');
+    getStore('TimecardViewStore').clearFilter(true);
+    getStore('TimecardViewStore').loadRows(fromServer);
+    const linesShownAtResend: unknown[][] = [];
+    t.resend.mockImplementation(() => linesShownAtResend.push(t.lines().map((record) => record.line_id)));
+    t.fix();
+    t.tap(button);
+    expect(t.lines().map((record) => record.line_id)).toEqual(['1', '2']);
+    expect(t.footer()[0]).toBe('10');
+    // The editor is left before the re-send, which then takes the filter off to send every line.
+    expect(linesShownAtResend).toEqual(button === 'tcEditAddSaveSubmit' ? [['1', '2']] : []);
+  });
+
   it('a pick or a save that would repeat another line leaves that line as it was; the save is sent all the same', () => {
     const existing = line('5', {}, { ...projectTaskRow('Hermes', 'Design'), exptype: 'Labor' });
     const t = startWalk([existing, rejected('1')], 'SAVE', 'N');
