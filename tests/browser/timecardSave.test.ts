@@ -28,6 +28,10 @@ describe('saving the timecard to the stand-in', () => {
     const hourRows = page.locator('#tcTbltTimecardHourList [role="option"]');
     await cell.click();
     await expect.poll(() => page.locator('#tcTbltTimecardDetailDate').textContent()).not.toBe('');
+    // The list opens scrolled to the day's hours; the empty row is at its top.
+    await page.locator('#tcTbltTimecardHourList').hover();
+    await page.mouse.wheel(0, -10_000);
+    await expect.poll(() => hourRows.first().getAttribute('aria-posinset')).toBe('1');
     await hourRows.first().click();
     await expect.poll(() => cell.textContent()).toBe('');
     await page.getByRole('tab', { name: 'Daily', exact: true }).click();
