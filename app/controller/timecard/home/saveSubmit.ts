@@ -184,6 +184,15 @@ export const saveSubmitOperations = {
       });
       headers.saveRecord(open);
     }
+    // The session comes first: a cancelled password prompt calls nothing back, and until the save really goes
+    // out the screens keep hiding deleted records.
+    login(this, (success) => {
+      if (success) this.sendTimecard(action);
+    });
+  },
+
+  /** The save itself, once the session is there. */
+  sendTimecard(this: TimecardHomeController, action: SaveAction | string): void {
     // Deleted lines and day records travel too, so the server deletes them; the favourites go whole, whatever
     // filter a lookup left on them.
     for (const id of ['TimecardCommentStore', 'TimecardViewStore', 'MyProjTaskStore', 'MyExpTypeStore']) getStore(id).clearFilter(true);

@@ -10,6 +10,7 @@ import type { Button } from '../../../../platform/ui/button';
 import type { TabPanel } from '../../../../platform/ui/tabPanel';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { stopApp } from '../../../support/app';
+import { acceptLogin, submitPassword } from '../../service/loginFixture';
 import { dayRecord, line, openTimecard, PERIOD, takeMessages, type OpenTimecard, type TimecardData } from './support/openTimecard';
 
 type Values = Record<string, unknown>;
@@ -249,6 +250,29 @@ describe('doSaveSubmit', () => {
     expect(document.TimecardViewStore.map((record) => record.line_id)).toEqual(['1', '2', '9999']);
     expect(document.TimecardViewStore[2]).toMatchObject({ hrs3: '1', crud_flag: 'R' });
     expect(document.TimecardCommentStore.map((record) => [record.line_id, record.crud_flag])).toEqual([['2', 'D'], ['9999', 'R']]);
+  });
+
+  it('asks for the password before it takes the filters off: a cancelled prompt leaves deleted records hidden, a login sends them', async () => {
+    open({ lines: [line('1', { 1: '8' }, VERIFIED), deletedLine], dayRecords: [dayRecord('2', 2, { crud_flag: 'D' })] });
+    state.session.SessionTicket = '';
+    const lines = getStore('TimecardViewStore');
+    const dayRecords = getStore('TimecardCommentStore');
+    lines.filterBy((record) => record.crud_flag !== 'D');
+    dayRecords.filterBy((record) => record.crud_flag !== 'D');
+    tc.home.doSaveSubmit('SAVE');
+    tap('loginFormCancelBtn');
+    await settle();
+    expect(tc.fakes.http.sent('Save')).toHaveLength(0);
+    expect([lines.getCount(), dayRecords.getCount()]).toEqual([1, 0]);
+
+    acceptLogin(tc.fakes);
+    answerSave('SUCCESS');
+    vi.spyOn(tc.home, 'refresh').mockImplementation(() => {});
+    tc.home.doSaveSubmit('SAVE');
+    submitPassword('secret');
+    await settle();
+    expect(savedDocument().TimecardViewStore.map((record) => record.line_id)).toEqual(['1', '2']);
+    expect(savedDocument().TimecardCommentStore.map((record) => record.crud_flag)).toEqual(['D']);
   });
 
   it('sends both favourite lists whole, taking off quietly whatever filter a lookup left on them', async () => {
