@@ -114,6 +114,15 @@ export class NumberField extends Field<number | null> {
     return parseNumber(text);
   }
 
+  /**
+   * The input holds text that reads as no number ("-", "1e", "7,5"). `getValue` gives null for it as for an
+   * empty field; this tells the two apart. Browsers keep such text out of `value` and report it as bad input.
+   */
+  hasUnreadableText(): boolean {
+    if (this.input.validity?.badInput) return true;
+    return this.input.value.trim() !== '' && parseNumber(this.input.value) === null;
+  }
+
   setMin(min: number | null | undefined): void {
     this.setLimit('min', min);
   }

@@ -60,6 +60,34 @@ describe('the line editor against the stand-in', () => {
   });
 });
 
+describe('the lookups against the stand-in', () => {
+  it('the task-only lookup narrows the favourites to one project, and the next save still sends every favourite', async () => {
+    const { page, standIn, errors } = await openServerTimecard();
+    await page.locator('#tcTimecardViewAddBtn').click();
+    await page.getByRole('button', { name: 'Add New', exact: true }).click();
+    await page.locator('#tcTbltTimecardAddEditView').waitFor({ state: 'visible' });
+    await page.locator('#tcEditAddProjectBtn').click();
+    await page.locator('#tcProjOnlySearchList [role="option"]', { hasText: 'Website Redesign' }).click();
+    await page.locator('#tcTbltTimecardAddEditView').waitFor({ state: 'visible' });
+    await page.locator('#tcEditAddTaskBtn').click();
+    const tasks = page.locator('#tcTaskOnlySearchList [role="option"]');
+    await tasks.first().waitFor({ state: 'visible' });
+    // Helpdesk, the favourite of another project, is hidden while the lookup shows.
+    expect(await tasks.allTextContents()).toEqual([expect.stringContaining('Design'), expect.stringContaining('Build')]);
+    await tasks.first().click();
+    await page.locator('#tcTbltTimecardAddEditView').waitFor({ state: 'visible' });
+    await page.locator('#tcEditAddCancel').click();
+    await page.locator('#tcTbltTimecardAddEditView').waitFor({ state: 'hidden' });
+
+    await page.locator('#tcTbltMainSaveBtn').click();
+    await page.locator('#tcSaveBtn').click();
+    await expect.poll(() => saves(standIn).length).toBe(1);
+    const sent = saves(standIn)[0].document.KELCompositeDoc.MyProjTaskStore;
+    expect(sent.map((favorite) => favorite.task_id).sort()).toEqual(['6001', '6002', '6003']);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the grid after a walk through rejected lines', () => {
   const STORED = storedTimecard({
     uiDefaults: [],

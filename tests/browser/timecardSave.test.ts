@@ -23,6 +23,33 @@ describe('saving the timecard to the stand-in', () => {
     await expect.poll(() => page.locator('[role="alertdialog"]:not([hidden])').textContent(), { timeout: 10_000 }).toContain('Timecard saved successfully.');
   });
 
+  it('sends one day record for a day whose hours were emptied and entered again, though the Daily tab hid it meanwhile', async () => {
+    const { page, standIn, errors } = await openServerTimecard();
+    const cell = page.locator('[id="2101,2"]');
+    const hourRows = page.locator('#tcTbltTimecardHourList [role="option"]');
+    await cell.click();
+    await expect.poll(() => page.locator('#tcTbltTimecardDetailDate').textContent()).not.toBe('');
+    // The list opens scrolled to the day's hours; the empty row is at its top.
+    await page.locator('#tcTbltTimecardHourList').hover();
+    await page.mouse.wheel(0, -10_000);
+    await expect.poll(() => hourRows.first().getAttribute('aria-posinset')).toBe('1');
+    await hourRows.first().click();
+    await expect.poll(() => cell.textContent()).toBe('');
+    await page.getByRole('tab', { name: 'Daily', exact: true }).click();
+    await page.locator('#tcTimecardReviewList').waitFor({ state: 'visible' });
+    await page.getByRole('tab', { name: 'Weekly', exact: true }).click();
+    await cell.click();
+    await hourRows.filter({ hasText: /^\s*2\s*$/ }).click();
+    await expect.poll(() => cell.textContent()).toBe('2');
+
+    await saveToServer(page);
+    await expect.poll(() => saves(standIn).length).toBe(1);
+    const dayRecords = saves(standIn)[0].document.KELCompositeDoc.TimecardCommentStore;
+    const ofDay = dayRecords.filter((record) => String(record.line_id) === '2101' && String(record.bucket) === '2');
+    expect(ofDay.map((record) => record.crud_flag)).toEqual(['']);
+    expect(errors).toEqual([]);
+  });
+
   it('submits the timecard once it is saved', async () => {
     const { page, standIn } = await openServerTimecard();
     await saveToServer(page);

@@ -2,14 +2,14 @@ import type { ControlMap } from '../../../platform/ui/application';
 import type { List } from '../../../platform/ui/list';
 import type { TextField } from '../../../platform/ui/fields';
 import { getCmp } from '../../../platform/ui/registry';
-import type { Store, StoreRecord } from '../../../platform/store/store';
+import type { Store } from '../../../platform/store/store';
 import { alert } from '../../../service/messages';
 import { state } from '../../../service/state';
 import { getStoreData } from '../../../service/storeFunctions';
 import { translateMessage } from '../../../service/translation';
 import { getStore } from '../../store/index';
 import { PROJ_TASK_SEARCH_IDS, type ProjTaskSearchIds } from '../../view/timecard/ProjectTaskSearch';
-import { isNumberFormat, text } from './lookup/OnlySearchController';
+import { isNumberFormat, text, validInPeriod } from './lookup/OnlySearchController';
 import { TwoModeLookupController } from './lookup/TwoModeLookupController';
 
 const NO_PROJECT_CRITERIA = 'Please enter Project Number or Project Name to search.';
@@ -20,18 +20,6 @@ function periodBounds(): { start: string; end: string } | null {
   const header = getStore('TimecardHeaderStore');
   if (header.getCount() === 0) return null;
   return { start: text(getStoreData(header, 0, 'start_date')), end: text(getStoreData(header, 0, 'end_date')) };
-}
-
-/**
- * Whether a favourite's task is valid in the period. "Y-m-d" texts compare in date order; a missing date
- * limits nothing, and a day shared with the period counts as inside it.
- */
-export function validInPeriod(favorite: StoreRecord, start: string, end: string): boolean {
-  const from = text(favorite.start_date);
-  const to = text(favorite.end_date);
-  if (from !== '' && end !== '' && from > end) return false;
-  if (to !== '' && start !== '' && to < start) return false;
-  return true;
 }
 
 /**

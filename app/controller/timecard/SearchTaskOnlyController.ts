@@ -1,8 +1,7 @@
 import type { Component } from '../../../platform/ui/component';
-import type { StoreRecord } from '../../../platform/store/store';
 import { getStore } from '../../store/index';
 import { TASK_ONLY_IDS } from '../../view/timecard/TaskOnlySearch';
-import { OnlySearchController, openPeriod, text } from './lookup/OnlySearchController';
+import { OnlySearchController, openPeriod, text, validInPeriod } from './lookup/OnlySearchController';
 
 /** The task-only lookup of the line editor: the favourite tasks of the line's project in the period, or the server's. */
 export class SearchTaskOnlyController extends OnlySearchController {
@@ -17,7 +16,7 @@ export class SearchTaskOnlyController extends OnlySearchController {
     const favorites = this.unfilteredFavorites();
     const projectId = this.projectId();
     const period = openPeriod();
-    favorites.filterBy((favorite) => text(favorite.project_id) === projectId && overlapsPeriod(favorite, period));
+    favorites.filterBy((favorite) => text(favorite.project_id) === projectId && validInPeriod(favorite, period.start, period.end));
     this.showFavorites();
   }
 
@@ -44,13 +43,4 @@ export class SearchTaskOnlyController extends OnlySearchController {
   private projectId(): string {
     return text(this.workingRecord()?.project_id);
   }
-}
-
-/** A missing date leaves that side open; "Y-m-d" texts compare in date order. */
-function overlapsPeriod(favorite: StoreRecord, period: { start: string; end: string }): boolean {
-  const start = text(favorite.start_date);
-  const end = text(favorite.end_date);
-  if (start !== '' && start > period.end) return false;
-  if (end !== '' && end < period.start) return false;
-  return true;
 }

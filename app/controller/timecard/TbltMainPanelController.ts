@@ -26,7 +26,7 @@ import { tabletClockButtonsControl, tabletClockButtonsOperations, type ClockButt
 import { clockButtonState, clockRunsOnCell, isClockInCell, isEditableDay } from './dayEntry/dayRules';
 import { changeDayComment, changeDayLocation } from './dayEntry/dayRecordEdits';
 import { useDefault } from './dayEntry/defaultRule';
-import { warnAfterEntry } from './dayEntry/hourWriting';
+import { typedHours, warnAfterEntry } from './dayEntry/hourWriting';
 import { tabletStartEndTimesControl, tabletStartEndTimesOperations, type StartEndTimesOperations } from './dayEntry/startEndTimes';
 import { paneHours, showHoursInList, writeLineHours } from './tablet/paneHours';
 import type { TimecardMatrixController } from './TimecardMatrixController';
@@ -294,15 +294,21 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     this.writePaneHours(line, day, paneHours(row.hours));
   }
 
-  /** The field is disabled on days that take no entries, so only the clock is checked here. */
+  /**
+   * The field is disabled on days that take no entries, so only the clock is checked here. The field's text is
+   * read by the rule of every hour field; afterwards it shows the day's hours as stored (unchanged when refused).
+   */
   onTimecardHourFieldChange(_field?: unknown, value?: unknown, _old?: unknown): void {
     if (value === undefined) return;
     if (this.isReadOnly()) return;
     const line = findLine(this.line_id);
-    if (!line) return;
+    const field = getCmp<NumberField>(HOUR_FIELD);
+    if (!line || !field) return;
     const day = dayNumber(line.weekday_selected);
     if (day === undefined || this.refuseRunningCell(line, day)) return;
-    this.writePaneHours(line, day, paneHours(value));
+    const hours = typedHours(field);
+    if (hours !== undefined) this.writePaneHours(line, day, paneHours(hours));
+    this.setTimecardHourField(line[hoursField(day)]);
   }
 
   onTimecardCommentChange(_field?: unknown, comment?: unknown): void {
@@ -351,8 +357,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     writeLineHours(line, day, hours);
     this.homeController.setDirty('Y');
     this.updateTotal();
-    if (hours === '') this.homeController.handleBlankHour(this.line_id, day);
-    else this.homeController.getTimecardCommentRec(this.line_id, day, 'Y');
+    this.homeController.keepDayRecordForHours(this.line_id, day, hours);
     warnAfterEntry(this.homeController, day);
     this.refreshDailyTab();
   }

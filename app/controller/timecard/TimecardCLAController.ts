@@ -12,6 +12,7 @@ import { formatFloat } from '../../../service/displayFormats';
 import { getMainController } from '../../../service/navigation';
 import { state } from '../../../service/state';
 import { getStore } from '../../store';
+import { shownLines } from '../../store/timecardLines';
 import {
   CHANGE_REASON_PICKER, CLA_CANCEL_BUTTON, CLA_FILTER, CLA_LIST, CLA_PERIOD_TEXT, CLA_SAVE_BUTTON, CLA_TOTAL, CLA_TOTALS,
   LATE_REASON_PICKER, lacksReason, reasonKind, shownFilter, type ReasonKind,
@@ -103,9 +104,9 @@ export class TimecardCLAController extends Controller {
     getCmp<Label>(CLA_TOTAL)?.setText(hours === undefined || hours === null ? '' : text(hours));
   }
 
-  /** Every hour of the timecard's lines that are not deleted, whatever their type; a day without hours shows 0. */
+  /** Every hour of the timecard's shown lines, whatever their type; a day without hours shows 0. */
   private showDayTotals(): void {
-    const lines = getStore('TimecardViewStore').getAllRecords().filter((line) => text(line.crud_flag) !== 'D');
+    const lines = shownLines();
     const totals = lines.length === 0 ? {} : Object.fromEntries(DAYS.map((day) => {
       const total = lines.reduce((sum, line) => sum + hoursOf(line[`hrs${day}`]), 0);
       return [`hrs${day}`, text(formatFloat(total, 2))];

@@ -121,10 +121,13 @@ export class TimecardFormController extends Controller {
     if (shownLines().length === 0) {
       this.formatWorkButtons('HIDE');
       this.updateArrowButton(-1);
+      // The row is drawn afresh: a line deleted since shows nothing of it.
+      this.refreshList();
       return;
     }
     const line = findLine(lineId);
     if (line) this.updateContent(line.line_id, dayNumber(line.weekday_selected));
+    else this.refreshList();
   }
 
   /** Loads a line and day into the form; a missing day becomes the line's entry day. No tab switch. */
@@ -317,7 +320,10 @@ export class TimecardFormController extends Controller {
 
   onTimecardFormHourPopupOk(): void {
     const { popup, field } = timecardFormHourPopup();
-    this.onTimecardHourChange(field, typedHours(field.getValue()));
+    const hours = typedHours(field);
+    // Refused: the popup stays for the user to correct the hours or cancel.
+    if (hours === undefined) return;
+    this.onTimecardHourChange(field, hours);
     field.blur();
     popup.hide();
   }

@@ -9,9 +9,10 @@ import { state } from '../../../service/state';
 import { checkTimeOverlap } from '../../../service/timeRules';
 import { checkExcludeInTotals } from '../../../service/typeLists';
 import { getStore } from '../../store/index';
+import { isPlaceholderLine } from '../../store/timecardLines';
 import type { DayTotalsRecord } from '../../view/timecard/TimecardMatrix';
 import { REVIEW_LIST, REVIEW_ROW_HEIGHT, TIMECARD_REVIEW, type TimecardReviewPanel } from '../../view/timecard/TimecardReview';
-import { DAYS, dayNumber, findLine, hoursValue, text } from './matrix/lines';
+import { DAYS, dayNumber, findLine, hoursValue, shownLines, text } from './matrix/lines';
 import type { TimecardMatrixController } from './TimecardMatrixController';
 
 /** The Daily tab's places: the view's own id, the phone's tab and the tablet's tab. */
@@ -25,11 +26,9 @@ const dayRecords = () => getStore('TimecardCommentStore');
 const isDeleted = (record: StoreRecord): boolean => text(record.crud_flag) === 'D';
 const reviewList = () => getCmp<List>(REVIEW_LIST);
 
-/** The lines that count in the footer: not deleted, of a type that counts in totals. */
+/** The lines that count in the footer: shown lines of a type that counts in totals. */
 function countedLines(): StoreRecord[] {
-  return getStore('TimecardViewStore')
-    .getAllRecords()
-    .filter((line) => !isDeleted(line) && checkExcludeInTotals(line.exptype));
+  return shownLines().filter((line) => checkExcludeInTotals(line.exptype));
 }
 
 /** The footer's day sums; nothing at all when no line counts (the weekly grid shows "-" then, this tab nothing). */
@@ -87,7 +86,8 @@ export class TimecardReviewController extends Controller {
 
   onTimecardReviewListSelected(_list: Component | null, index: number): void {
     const record = dayRecords().getAt(index);
-    if (!record) return;
+    // A day of the placeholder line is no line and day to go to.
+    if (!record || isPlaceholderLine(record)) return;
     const lineId = text(record.line_id);
     const bucket = text(record.bucket);
     if (state.tablet) this.showInGrid(lineId, bucket);

@@ -13,6 +13,7 @@ import { select } from '../../../platform/ui/select';
 import { viewOf } from '../../../platform/ui/view';
 import { getProjectForDisplay, getTaskForDisplay } from '../../../service/displayFormats';
 import { getStore } from '../../store/index';
+import { findShownLine } from '../../store/timecardLines';
 import { DAY_CELL_CLS, DAYS } from './timecardViewTpl';
 import './TimecardDetail.css';
 
@@ -35,10 +36,13 @@ export function detailCellId(lineId: unknown, day: number): string {
 
 const invalidIf = (condition: boolean): string => (condition ? INVALID_CLS : '');
 
-/** The form's one row: everything it shows is read from the line the form record names, at every drawing. */
+/**
+ * The form's one row: everything it shows is read from the line the form record names, at every drawing. A line
+ * no longer shown (deleted in the grid) shows nothing of its own: empty texts and cells, and "-" for its total.
+ */
 export function detailRowTpl(form: Row): TemplateResult {
   const lineId = text(form.line_id);
-  const line = getStore('TimecardViewStore').getAllRecords().find((each) => text(each.line_id) === lineId);
+  const line = findShownLine(lineId);
   const cell = (day: number) => {
     const highlight = text(line?.weekday_selected) === String(day) ? HIGHLIGHT_CLS : '';
     return html`<div id=${detailCellId(lineId, day)} class="${DAY_CELL_CLS} tc-detail-cell ${highlight}">${text(line?.[`hrs${day}`])}</div>`;
@@ -47,7 +51,7 @@ export function detailRowTpl(form: Row): TemplateResult {
     <div class="tc-detail-project ${invalidIf(!!line && text(line.project_id) === '')}"><b>${line ? getProjectForDisplay(line) : ''}</b></div>
     <div class="tc-detail-task">
       <span class=${invalidIf(!!line && text(line.task_id) === '')}>${line ? getTaskForDisplay(line) : ''}</span><span
-        class=${invalidIf(text(line?.exptype_verified) === 'N')}> / ${text(line?.exptype)}</span>
+        class=${invalidIf(text(line?.exptype_verified) === 'N')}>${line ? ` / ${text(line.exptype)}` : ''}</span>
       <span class="x-badge tc-detail-total">${line ? text(line.tot_hrs) : '-'}</span>
     </div>
     <div class="tc-detail-days">${DAYS.map(cell)}</div>

@@ -9,8 +9,8 @@ import { convertDateToDatetimeInfo, currentTimeFormat, isTwentyFourHour, TWENTY_
 import { getProjectForDisplay, getTaskForDisplay } from '../../../service/displayFormats';
 import { checkExcludeInTotals } from '../../../service/typeLists';
 import { getStore } from '../../store/index';
+import { isPlaceholderLine } from '../../store/timecardLines';
 import { DayTotals, type DayTotalsRecord } from './TimecardMatrix';
-import { PLACEHOLDER_LINE_ID } from './timecardViewTpl';
 import './timecardTabs.css';
 
 export const TIMECARD_REVIEW = 'tcTimecardReview';
@@ -81,7 +81,7 @@ function lineDetails(dayRecord: Row, line: Row | undefined): TemplateResult {
 export function TimecardReviewTpl(dayRecord: Row): TemplateResult {
   const line = lineOf(dayRecord);
   const project = html`<div class="tc-review-project ${invalidIf(text(line?.project_id) === '')}">${line ? getProjectForDisplay(line) : ''}</div>`;
-  if (text(dayRecord.line_id) === PLACEHOLDER_LINE_ID) return project;
+  if (isPlaceholderLine(dayRecord)) return project;
   return html`${project}${lineDetails(dayRecord, line)}`;
 }
 

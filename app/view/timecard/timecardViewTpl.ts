@@ -2,9 +2,8 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Row } from '../../../platform/store/listSource';
 import { getProjectForDisplay, getTaskForDisplay } from '../../../service/displayFormats';
 import { checkExcludeInTotals } from '../../../service/timeRules';
+import { isPlaceholderLine } from '../../store/timecardLines';
 
-/** The placeholder line that lists show as an empty row. */
-export const PLACEHOLDER_LINE_ID = '9999';
 /** Class by which the grid's touch handling recognises a day cell. */
 export const DAY_CELL_CLS = 'x-badgeZQ';
 export const DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
@@ -39,7 +38,8 @@ function dayCell(line: Row, day: number, hoursCls: string): TemplateResult {
 
 /** One line of the weekly grid: project, task / type, the seven day cells and the line total. */
 export function TimecardViewTpl(line: Row): TemplateResult {
-  if (text(line.line_id) === PLACEHOLDER_LINE_ID) return html``;
+  // The placeholder line shows as an empty row.
+  if (isPlaceholderLine(line)) return html``;
   // A type left out of the totals shows its hours in the clock-hours style, so the user sees why they do not add up.
   const hoursCls = checkExcludeInTotals(line.exptype) ? '' : CLOCK_HOURS_CLS;
   const running = text(line.work_weekday) !== '';

@@ -1,3 +1,4 @@
+import type { NumberField } from '../../../../platform/ui/fields';
 import { validateClockinProject } from '../../../../service/clockInRules';
 import { getStoreData } from '../../../../service/storeFunctions';
 import { getStore } from '../../../store/index';
@@ -29,11 +30,21 @@ export function negativeHoursRefused(): boolean {
   return allowed === undefined || allowed === null || allowed === '' || allowed === 'N';
 }
 
-/** A typed value as hours: anything that is not a number blanks the cell; a refused negative becomes 0. */
-export function typedHours(value: unknown): CellHours {
-  const hours = typeof value === 'number' ? value : Number.parseFloat(text(value));
-  if (value === null || value === '' || !Number.isFinite(hours)) return '';
-  return hours < 0 && negativeHoursRefused() ? 0 : hours;
+export const MSG_HOURS_NOT_A_NUMBER = 'Please enter the hours as a number.';
+
+/**
+ * The hours of a keyboard field, by the one rule of every hour field: a truly empty field gives "" (the day is
+ * cleared); text that reads as no number is refused with a message and gives undefined, so that nothing changes;
+ * a negative value becomes 0 where negative hours are refused.
+ */
+export function typedHours(field: NumberField, negativeRefused: () => boolean = negativeHoursRefused): CellHours | undefined {
+  if (field.hasUnreadableText()) {
+    alert(MSG_HOURS_NOT_A_NUMBER);
+    return undefined;
+  }
+  const hours = field.getValue();
+  if (hours === null) return '';
+  return hours < 0 && negativeRefused() ? 0 : hours;
 }
 
 /**

@@ -155,7 +155,8 @@ function chosenPair(ids: TimeSelectIds, date: Date): { start: Date; end: Date } 
 
 function storeTime(home: TimecardHomeController, cell: Cell | undefined, date: Date | null | undefined, field: TimeField): void {
   if (!cell) return;
-  const record = home.getTimecardCommentRec(cell.lineId, cell.day, 'Y');
+  // Only a time stored is something on the day: clearing one neither makes a record nor takes a deleted one back.
+  const record = home.getTimecardCommentRec(cell.lineId, cell.day, date ? 'Y' : undefined);
   if (record) {
     const store = getStore('TimecardCommentStore');
     store.set(record, field, date ? dateToStr(date) : '');
@@ -214,8 +215,7 @@ function formCell(): Cell | undefined {
 
 /**
  * The phone's hours go through its own hour change (Details refresh, comment, warnings); a pair's hours then
- * once more straight into the line. Blank hours are not written again: that would take back the day record
- * the blank-hour rule has just let go.
+ * once more straight into the line. Blank hours are written once, by the hour change with its blank-hour rule.
  */
 function writePhoneHours(form: TimecardFormController, cell: Cell, hours: string): void {
   const hourChange = (form as unknown as PhoneHourChange).onTimecardHourChange;

@@ -3,6 +3,7 @@ import { adapters } from '../../../../platform/adapters/index';
 import { addDays, formatDate, parseDate } from '../../../../platform/adapters/dates';
 import type { StoreRecord } from '../../../../platform/store/store';
 import { getStore } from '../../../store/index';
+import { findShownLine, isShownLine, shownLines } from '../../../store/timecardLines';
 import { formatFloat } from '../../../../service/displayFormats';
 import { alert } from '../../../../service/messages';
 import { getMainController } from '../../../../service/navigation';
@@ -17,8 +18,6 @@ export type Day = number | string;
 
 /** Period maximum hours when the server names none. */
 const DEFAULT_MAX_PERIOD_HOURS = 40;
-/** The placeholder line the server may send; it never sets the order of new lines. */
-const PLACEHOLDER_LINE_ID = '9999';
 const DAYS_OF_PERIOD = [1, 2, 3, 4, 5, 6, 7] as const;
 const DATE_PATTERN = 'Y-m-d';
 const MESSAGE_DATE_PATTERN = 'D M d';
@@ -60,9 +59,8 @@ export function openPeriodRow(): StoreRecord | undefined {
   return period === null || period === undefined ? undefined : getStore('TimecardHomeStore').findRecord('period', period);
 }
 
-export function findLine(lineId: unknown): StoreRecord | undefined {
-  return getStore('TimecardViewStore').findRecord('line_id', lineId);
-}
+/** A line the user works with; deleted lines and the placeholder take no hours. */
+export const findLine = findShownLine;
 
 /** The daily maximum as the defaults hold it; 8 when missing or empty. */
 export function maxDailyHours(): unknown {
@@ -80,9 +78,24 @@ function dayText(day: Day, pattern: string): string {
   return date ? formatDate(date, pattern) : '';
 }
 
-/** Whether the line's hours count in totals: not deleted and of a type not excluded from totals. */
+/** Whether the line's hours count in totals: a shown line of a type not excluded from totals. */
 function isCounted(line: StoreRecord): boolean {
-  return line.crud_flag !== 'D' && checkExcludeInTotals(line.exptype);
+  return isShownLine(line) && checkExcludeInTotals(line.exptype);
+}
+
+/** The one day record of a line and day among all records, deleted ones and those a filter hides included. */
+function findDayRecord(lineId: unknown, bucket: Day): StoreRecord | undefined {
+  const wantedLine = text(lineId);
+  const wantedBucket = text(bucket);
+  return getStore('TimecardCommentStore')
+    .getAllRecords()
+    .find((record) => text(record.line_id) === wantedLine && text(record.bucket) === wantedBucket);
+}
+
+/** The day record as the day's readers see it: a deleted one is none. */
+function readDayRecord(lineId: unknown, bucket: Day): StoreRecord | undefined {
+  const found = findDayRecord(lineId, bucket);
+  return found?.crud_flag === 'D' ? undefined : found;
 }
 
 // --- the allowed date window -------------------------------------------------------------------------
@@ -119,12 +132,15 @@ function isWithin(window: DateWindow, date: string): boolean {
 
 /** Operations of the timecard session controller; `this` is the one controller. */
 export const dayRecordsOperations = {
-  /** The day record of a line and day; a deleted one is taken back; with create "Y" a missing one is made. */
+  /**
+   * The day record of a line and day, whatever filter a screen has left on the store, so a line and day never
+   * get a second record. With create "Y" (a write that stores something on the day) a missing record is made and
+   * a deleted one taken back into use; without it the record is only read and a deleted one stays deleted.
+   */
   getTimecardCommentRec(this: TimecardHomeController, lineId: unknown, bucket: Day, create?: string): StoreRecord | undefined {
     const store = getStore('TimecardCommentStore');
-    const wantedLine = text(lineId);
-    const wantedBucket = text(bucket);
-    const found = store.getRange().find((record) => text(record.line_id) === wantedLine && text(record.bucket) === wantedBucket);
+    const found = findDayRecord(lineId, bucket);
+    if (create !== 'Y') return found;
     if (found) {
       if (found.crud_flag === 'D') {
         store.set(found, 'crud_flag', '');
@@ -132,11 +148,10 @@ export const dayRecordsOperations = {
       }
       return found;
     }
-    if (create !== 'Y') return undefined;
     const [made] = store.add({
       line_id: lineId,
       bucket,
-      line_id_bucket: `${wantedLine},${wantedBucket}`,
+      line_id_bucket: `${text(lineId)},${text(bucket)}`,
       line_date: dayText(bucket, DATE_PATTERN),
       comments: '',
       crud_flag: 'C',
@@ -146,20 +161,20 @@ export const dayRecordsOperations = {
   },
 
   getTimecardComments(this: TimecardHomeController, lineId: unknown, bucket: Day): string {
-    return text(this.getTimecardCommentRec(lineId, bucket)?.comments);
+    return text(readDayRecord(lineId, bucket)?.comments);
   },
 
   getTimecardStartime(this: TimecardHomeController, lineId: unknown, bucket: Day): string {
-    return text(this.getTimecardCommentRec(lineId, bucket)?.start_time);
+    return text(readDayRecord(lineId, bucket)?.start_time);
   },
 
   getTimecardEndtime(this: TimecardHomeController, lineId: unknown, bucket: Day): string {
-    return text(this.getTimecardCommentRec(lineId, bucket)?.stop_time);
+    return text(readDayRecord(lineId, bucket)?.stop_time);
   },
 
   /** The day record's field "custom" + n (n "1": the location code). */
   getTimecardCustom(this: TimecardHomeController, lineId: unknown, bucket: Day, n: Day): string {
-    return text(this.getTimecardCommentRec(lineId, bucket)?.[`custom${n}`]);
+    return text(readDayRecord(lineId, bucket)?.[`custom${n}`]);
   },
 
   /** The line's hours of the day as stored; "" when there is no such line. */
@@ -179,7 +194,6 @@ export const dayRecordsOperations = {
     if (line) {
       store.set(line, hoursField(day), value);
       store.saveRecord(line);
-      if (value === 0 || value === '' || value === null || value === undefined) this.getTimecardCommentRec(lineId, day);
       const total = DAYS_OF_PERIOD.reduce((sum, each) => sum + hoursOf(line[hoursField(each)]), 0);
       store.set(line, 'tot_hrs', formatFloat(total, 2));
       store.saveRecord(line);
@@ -231,6 +245,16 @@ export const dayRecordsOperations = {
     }
   },
 
+  /**
+   * After hours were written where the comment is not written with them: blank hours follow the blank-hour rule;
+   * any other value keeps the day record, made when missing. 0 is no work done on the day, so only other hours
+   * take a deleted record back into use.
+   */
+  keepDayRecordForHours(this: TimecardHomeController, lineId: unknown, day: Day, hours: unknown): void {
+    if (text(hours) === '') this.handleBlankHour(lineId, day);
+    else if (hoursOf(hours) !== 0 || !findDayRecord(lineId, day)) this.getTimecardCommentRec(lineId, day, 'Y');
+  },
+
   /** The day's counted hours; the line lineId, when given with newValue, counts newValue instead. */
   getDayTotal(this: TimecardHomeController, day: Day, lineId?: unknown, newValue?: unknown): number {
     const replacing = lineId !== undefined && lineId !== null && newValue !== undefined && newValue !== null;
@@ -244,10 +268,10 @@ export const dayRecordsOperations = {
     return total;
   },
 
+  /** The highest order number of the lines shown, so a new line comes right after them. */
   getMaxTDKValue(this: TimecardHomeController): number {
     let highest = 0;
-    for (const line of getStore('TimecardViewStore').getAllRecords()) {
-      if (text(line.line_id) === PLACEHOLDER_LINE_ID) continue;
+    for (const line of shownLines()) {
       const order = Number(line.tdk_value);
       if (Number.isFinite(order) && order > highest) highest = order;
     }

@@ -3,6 +3,7 @@ import type { Component } from '../../../../platform/ui/component';
 import type { Store, StoreRecord } from '../../../../platform/store/store';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { getStore } from '../../../store';
+import { isPlaceholderLine } from '../../../store/timecardLines';
 import { ajaxRequest, type RequestStatus } from '../../../../service/channel';
 import { getKelInfo, queryData, saveData, setQueryParam, type CallbackParams } from '../../../../service/engine';
 import { alert, confirm } from '../../../../service/messages';
@@ -43,6 +44,11 @@ function header(): StoreRecord | undefined {
 /** A line the server will reject: no project or task id, or a type it has not verified. */
 export function isUnverified(line: Rec): boolean {
   return text(line.project_id) === '' || text(line.task_id) === '' || text(line.exptype_verified) === 'N';
+}
+
+/** The lines the server rejects; the placeholder line has no project, task or type of its own and is none of them. */
+function unverifiedLines(): StoreRecord[] {
+  return getStore('TimecardViewStore').getRange().filter((line) => !isPlaceholderLine(line) && isUnverified(line));
 }
 
 /** The popup's template choice: the name and default flag go only with a save as template. */
@@ -178,9 +184,18 @@ export const saveSubmitOperations = {
       });
       headers.saveRecord(open);
     }
-    // Deleted lines and day records travel too, so the server deletes them.
-    getStore('TimecardCommentStore').clearFilter(true);
-    getStore('TimecardViewStore').clearFilter(true);
+    // The session comes first: a cancelled password prompt calls nothing back, and until the save really goes
+    // out the screens keep hiding deleted records.
+    login(this, (success) => {
+      if (success) this.sendTimecard(action);
+    });
+  },
+
+  /** The save itself, once the session is there. */
+  sendTimecard(this: TimecardHomeController, action: SaveAction | string): void {
+    // Deleted lines and day records travel too, so the server deletes them; the favourites go whole, whatever
+    // filter a lookup left on them.
+    for (const id of ['TimecardCommentStore', 'TimecardViewStore', 'MyProjTaskStore', 'MyExpTypeStore']) getStore(id).clearFilter(true);
     saveData(SAVE_STORES.map((id) => getStore(id)), this, SAVE_MESSAGE_TYPE, (status, _message, outputParams, callbackParams) => {
       if (status !== 'SUCCESS') {
         this.showTimecardAsStored();
@@ -206,7 +221,7 @@ export const saveSubmitOperations = {
   getValidatedTimecardLines(this: TimecardHomeController, submissionId: unknown, action: string, claFlag: unknown): void {
     queryOnceAs(getStore('TimecardViewStore'), LINES_AFTER_VALIDATION, submissionId, this, (status, callbackParams) => {
       if (status !== 'SUCCESS') return this.showTimecardAsStored();
-      if (text(claFlag) === 'Y' && !getStore('TimecardViewStore').getRange().some(isUnverified)) {
+      if (text(claFlag) === 'Y' && unverifiedLines().length === 0) {
         showLinesInOrder();
         // The audit round trip cleans the submission up itself, once its own query has read it.
         this.getCLATimecardComments(submissionId, action);
@@ -220,7 +235,7 @@ export const saveSubmitOperations = {
 
   /** True when no line is left to correct; otherwise the line editor walks the user through them. */
   validateTimecardLines(this: TimecardHomeController, submissionId: unknown, action: string, claFlag: unknown): boolean {
-    const unverified = getStore('TimecardViewStore').getRange().filter(isUnverified);
+    const unverified = unverifiedLines();
     if (unverified.length === 0) {
       // The server named no line to correct: the grid shows its lines as they now stand.
       showLinesInOrder();

@@ -2,6 +2,7 @@ import type { ControlMap } from '../../../../platform/ui/application';
 import type { StoreRecord } from '../../../../platform/store/store';
 import { formatDate } from '../../../../platform/adapters/dates';
 import { getStore } from '../../../store/index';
+import { isShownLine } from '../../../store/timecardLines';
 import { CLOCKIN_PROJTASKTYPES_PREFIX, checkClockInFlag } from '../../../../service/clockInRules';
 import { getSettingsValue, getUIDefaults, isCLAEnabled } from '../../../../service/settings';
 import { clearStore } from '../../../../service/storeFunctions';
@@ -12,8 +13,6 @@ import type { PeriodQuery } from './periodBatch';
 
 /** Counter start without a template, so a new timecard's clock-in lines are numbered from -101. */
 const NO_TEMPLATE_COUNTER_START = -100;
-/** The placeholder line the server may send; Replace leaves it and its day records alone. */
-const PLACEHOLDER_LINE_ID = '9999';
 const DAYS_OF_PERIOD = [1, 2, 3, 4, 5, 6, 7] as const;
 const HOURS_FIELDS = DAYS_OF_PERIOD.map((day) => `hrs${day}`);
 /** Project, task and type fields a template line passes to the line made from it. */
@@ -45,9 +44,6 @@ function header(): StoreRecord | undefined {
   return getStore('TimecardHeaderStore').getAt(0);
 }
 
-function isLive(record: StoreRecord): boolean {
-  return record.crud_flag !== 'D';
-}
 
 function hasHours(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && value !== '-';
@@ -162,7 +158,7 @@ export const templatesOperations = {
 
   /** Every live line's day with hours gets its day record. */
   addDayRecordsForHours(this: TimecardHomeController): void {
-    for (const line of getStore('TimecardViewStore').getAllRecords().filter(isLive)) {
+    for (const line of getStore('TimecardViewStore').getAllRecords().filter(isShownLine)) {
       for (const day of DAYS_OF_PERIOD) if (hasHours(line[`hrs${day}`])) this.getTimecardCommentRec(line.line_id, day, 'Y');
     }
   },
@@ -176,7 +172,7 @@ export const templatesOperations = {
     if (key.includes('')) return false;
     return getStore('TimecardViewStore')
       .getAllRecords()
-      .some((line) => isLive(line) && text(line.project_id) === key[0] && text(line.task_id) === key[1] && text(line.exptype) === key[2]);
+      .some((line) => isShownLine(line) && text(line.project_id) === key[0] && text(line.task_id) === key[1] && text(line.exptype) === key[2]);
   },
 
   /** Adds the clock-in lines of the user's organisation that the timecard lacks. */
@@ -189,7 +185,7 @@ export const templatesOperations = {
     for (const [projectNumber = '', taskNumber = '', exptype = ''] of clockinLinesOf(organisationId)) {
       const present = lines
         .getAllRecords()
-        .some((line) => isLive(line) && text(line.project_number) === projectNumber && text(line.task_number) === taskNumber && text(line.exptype) === exptype);
+        .some((line) => isShownLine(line) && text(line.project_number) === projectNumber && text(line.task_number) === taskNumber && text(line.exptype) === exptype);
       if (present) continue;
       const lineId = takeNewLineId();
       lines.add({
@@ -258,7 +254,8 @@ function markAllDeleted(): void {
     const store = getStore(storeId);
     store.suspendEvents();
     for (const record of store.getAllRecords()) {
-      if (isLive(record) && text(record.line_id) !== PLACEHOLDER_LINE_ID) store.set(record, 'crud_flag', 'D');
+      // Replace leaves the placeholder line and its day records alone.
+      if (isShownLine(record)) store.set(record, 'crud_flag', 'D');
     }
     store.resumeEvents();
   }

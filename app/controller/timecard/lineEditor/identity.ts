@@ -3,6 +3,7 @@ import { getStoreData } from '../../../../service/storeFunctions';
 import { getUIDefaults } from '../../../../service/settings';
 import { state } from '../../../../service/state';
 import { getStore } from '../../../store/index';
+import { isPlaceholderLine } from '../../../store/timecardLines';
 
 export const PROJECT_FIELDS = ['project_id', 'project', 'project_name', 'project_number', 'p_number_name'] as const;
 export const TASK_FIELDS = ['task_id', 'task', 'task_name', 'task_number', 't_number_name'] as const;
@@ -13,8 +14,6 @@ const EXPTYPE_FIELDS = ['exptype', 'exptype_verified'] as const;
 /** Which fields of a working record reach its line, by the part a pick or the OK concerns. */
 export type LinePart = 'ALL' | 'PROJECTTASK' | 'PROJECT' | 'TASK' | 'EXPTYPE';
 
-/** The line whose id 9999 marks a placeholder row; it never counts as a duplicate. */
-const PLACEHOLDER_LINE_ID = '9999';
 const DUPLICATE_COMPARED = ['project_name', 'project_number', 'task_name', 'task_number', 'exptype'] as const;
 const EXPTYPE_TEXT_CATEGORY = 'TC_EXPENDITURE_TYPE_TEXT';
 const DEFAULT_EXPTYPE_LABEL = 'Expenditure Types';
@@ -77,7 +76,8 @@ export function duplicateOf(record: StoreRecord, lines: Store = getStore('Timeca
   const own = text(record.line_id);
   return lines.getRange().find((line) => {
     const id = text(line.line_id);
-    if (id === PLACEHOLDER_LINE_ID || id === own) return false;
+    // The placeholder line never counts as a duplicate.
+    if (isPlaceholderLine(line) || id === own) return false;
     return DUPLICATE_COMPARED.every((field) => sameIgnoringCase(line[field], record[field]));
   });
 }

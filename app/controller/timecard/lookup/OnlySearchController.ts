@@ -50,6 +50,18 @@ export function openPeriod(): { start: string; end: string } {
 }
 
 /**
+ * Whether a favourite's task is valid in the period. "Y-m-d" texts compare in date order; a missing date, of the
+ * task or of the period (no timecard open), limits nothing, and a day shared with the period counts as inside it.
+ */
+export function validInPeriod(favorite: StoreRecord, start: string, end: string): boolean {
+  const from = text(favorite.start_date);
+  const to = text(favorite.end_date);
+  if (from !== '' && end !== '' && from > end) return false;
+  if (to !== '' && start !== '' && to < start) return false;
+  return true;
+}
+
+/**
  * One lookup of a single kind (projects or tasks) opened from the line editor: favourites first, the server after
  * "More ...", a tap on a row is the choice. The two lookups differ in their lists and in what they search.
  */

@@ -6,6 +6,7 @@ import { getStoreData } from '../../../../service/storeFunctions';
 import { getStore } from '../../../store/index';
 import { timecardMatrixHourPopup } from '../../../view/timecard/TimecardMatrixHourPopup';
 import type { TimecardMatrixController } from '../TimecardMatrixController';
+import { typedHours } from '../dayEntry/hourWriting';
 import { DAYS, dayNumber, findLine, hoursValue, lineStore, type Line } from './lines';
 
 const HOUR_DECIMALS = 2;
@@ -49,9 +50,9 @@ export const hourEntryOperations = {
 
   onTimecardMatrixHourPopupOk(this: TimecardMatrixController): void {
     const { popup, field } = timecardMatrixHourPopup();
-    const typed = field.getValue();
-    let value: number | '' = typed === null ? '' : typed;
-    if (value !== '' && value < 0 && negativeHoursRefused()) value = 0;
+    const value = typedHours(field, negativeHoursRefused);
+    // Refused: the popup stays for the user to correct the hours or cancel.
+    if (value === undefined) return;
     this.onTimecardHourChange(field, value);
     field.blur();
     popup.hide();
@@ -86,8 +87,7 @@ export const hourEntryOperations = {
     this.setDirty('Y');
     this.calculateTotals();
     const lineId = String(line.line_id);
-    if (hours === '') this.homeController.handleBlankHour(lineId, day);
-    else this.homeController.getTimecardCommentRec(lineId, day, 'Y');
+    this.homeController.keepDayRecordForHours(lineId, day, hours);
     this.homeController.validateEnterDate(day, 'Y');
     this.homeController.checkDailyMaxHours(day);
   },

@@ -1,6 +1,7 @@
 import type { StoreRecord } from '../../../../platform/store/store';
 import { tvStoreSorter } from '../../../../service/displayFormats';
 import { getStore } from '../../../store/index';
+import { findShownLine, shownLines } from '../../../store/timecardLines';
 
 export type Line = StoreRecord;
 export type Day = number | string;
@@ -16,17 +17,8 @@ export const header = (): StoreRecord | undefined => getStore('TimecardHeaderSto
 
 export const isDeleted = (line: Line): boolean => text(line.crud_flag) === 'D';
 
-/** The lines the grid shows, in its order: deleted ones never count, whatever filter the store holds. */
-export function shownLines(): Line[] {
-  return lineStore().getRange().filter((line) => !isDeleted(line));
-}
-
-/** The shown line with exactly this id ("-1" never finds "-10"); none for an empty or missing id. */
-export function findLine(lineId: unknown): Line | undefined {
-  const wanted = text(lineId);
-  if (wanted === '') return undefined;
-  return shownLines().find((line) => text(line.line_id) === wanted);
-}
+/** The lines the grid shows, in its order: deleted ones and the placeholder never count, whatever the filter. */
+export { shownLines, findShownLine as findLine };
 
 export const firstLine = (): Line | undefined => shownLines()[0];
 

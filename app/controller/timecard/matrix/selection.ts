@@ -7,6 +7,7 @@ import { state } from '../../../../service/state';
 import type { TimecardMatrixController } from '../TimecardMatrixController';
 import { entryDay } from './entryDay';
 import { dayEntryForm, showPhoneTimeSummaryTab, tabletScreen } from './neighbours';
+import { isPlaceholderLine } from '../../../store/timecardLines';
 import { DAYS, dayNumber, findLine, firstLine, lineStore, text, type Day, type Line } from './lines';
 
 export const MATRIX_LIST = 'tcMatrixList';
@@ -57,6 +58,13 @@ function giveDay(target: Line | undefined, day: string, othersLoseTheirs: boolea
   }
 }
 
+/** Selects the row of the line, quietly; no row when the line is not shown. */
+function reselect(lineId: string | null): void {
+  const row = lineStore().indexOf(chosenLine(lineId));
+  if (row >= 0) matrixList()?.select(row, { silent: true });
+  else matrixList()?.deselectAll({ silent: true });
+}
+
 /** Operations of the weekly grid's controller that select its line and day; `this` is the one controller. */
 export const selectionOperations = {
   getEntryDay(this: TimecardMatrixController, lineId: string | null): number {
@@ -78,6 +86,11 @@ export const selectionOperations = {
   onTimecardMatrixListItemTap(this: TimecardMatrixController, _list: Component | null, index: number): void {
     const tapped = lineStore().getAt(index);
     if (!tapped) return;
+    if (isPlaceholderLine(tapped)) {
+      // The placeholder's empty row is no line to choose: the selection stays with the line chosen before.
+      reselect(this.line_id);
+      return;
+    }
     const previous = chosenLine(this.line_id);
     this.line_id = text(tapped.line_id);
     const previousDay = text(previous?.weekday_selected);
@@ -92,14 +105,17 @@ export const selectionOperations = {
       list?.deselectAll({ silent: true });
       return;
     }
-    if (lineStore().getCount() === 0) {
+    // The placeholder's row gives way to the first line the user has.
+    const chosen = lineStore().getAt(index);
+    const row = chosen && isPlaceholderLine(chosen) ? lineStore().indexOf(firstLine()) : index;
+    if (lineStore().getCount() === 0 || row < 0) {
       this.line_id = null;
       // The pane's cell would name a line the grid no longer shows.
       if (state.tablet) showInDayPane(this, undefined, 1);
       return;
     }
-    list?.select(index, { silent: true });
-    this.onTimecardMatrixListItemTap(list ?? null, index);
+    list?.select(row, { silent: true });
+    this.onTimecardMatrixListItemTap(list ?? null, row);
   },
 
   highlightWeekday(this: TimecardMatrixController, day: Day, press: boolean): void {

@@ -153,6 +153,12 @@ describe('the task-only lookup', () => {
     expect(getStore('MyProjTaskStore').getRange().map((record) => record.task_id)).toEqual(['ends-at-end', 'open-dates']);
   });
 
+  it('with no timecard open, no period limits the favourite tasks: every one of the project is listed', () => {
+    start({ MyProjTaskStore: tasks, TimecardHeaderStore: [] }, { project_id: '5' });
+    openTasks();
+    expect(getStore('MyProjTaskStore').getRange().map((record) => record.task_id).sort()).toEqual(['ended-before', 'ends-at-end', 'open-dates', 'starts-after']);
+  });
+
   it('a typed project has no id: no favourites, and a search with empty criteria sends an empty project id', () => {
     start({ MyProjTaskStore: tasks }, { project_id: '' });
     state.timecardSettings.taskDisplayFormat = 'Name';

@@ -81,9 +81,9 @@ describe('opening the audit screen', () => {
     expect(getCmp<Label>('tcTimecardCLATotal')!.getText()).toBe('12');
   });
 
-  it('adds up every hour of the lines that are not deleted in the footer, excluded types too, with 0 for an empty day', () => {
+  it('adds up every hour of the lines that are not deleted nor the placeholder in the footer, excluded types too, with 0 for an empty day', () => {
     openAudit('SAVE', [CHANGE], {
-      lines: [line('1', { 1: '8', 2: '-' }), line('2', { 1: '1.333' }, { exptype: 'Meal' }), line('3', { 1: '5' }, { crud_flag: 'D' })],
+      lines: [line('1', { 1: '8', 2: '-' }), line('2', { 1: '1.333' }, { exptype: 'Meal' }), line('3', { 1: '5' }, { crud_flag: 'D' }), line('9999', { 2: '4' })],
       uiDefaults: [{ category: 'TC_TYPES_TO_EXCLUDE_IN_TOTALS', value: 'Meal' }],
     });
     const totals = [...getCmp('tcTimecardCLATotals')!.el.querySelectorAll('.tc-matrix-cell')].map((cell) => cell.textContent);

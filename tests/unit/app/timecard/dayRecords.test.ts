@@ -35,27 +35,35 @@ describe('finding and making day records', () => {
     ['getTimecardComments', 'note'],
     ['getTimecardStartime', '2026-03-03 08:00:00'],
     ['getTimecardEndtime', '2026-03-03 12:00:00'],
-  ] as const)('%s reads the field and takes a deleted record back into use', (getter, expected) => {
-    const t = openTimecard({
-      dayRecords: [dayRecord('7', 2, { crud_flag: 'D', comments: 'note', start_time: '2026-03-03 08:00:00', stop_time: '2026-03-03 12:00:00' })],
-    });
+  ] as const)('%s reads the field; a deleted record reads as none and stays deleted', (getter, expected) => {
+    const fields = { comments: 'note', start_time: '2026-03-03 08:00:00', stop_time: '2026-03-03 12:00:00' };
+    const t = openTimecard({ dayRecords: [dayRecord('7', 2, fields), dayRecord('7', 3, { ...fields, crud_flag: 'D' })] });
     expect(t.home[getter]('7', 2)).toBe(expected);
-    expect(t.dayRecords()[0]!.crud_flag).toBe('');
+    expect(t.home[getter]('7', 3)).toBe('');
     expect(t.home[getter]('7', 4)).toBe('');
+    expect(t.dayRecords().map((record) => record.crud_flag)).toEqual(['R', 'D']);
   });
 
-  it('reads the location as custom field n', () => {
-    const t = openTimecard({ dayRecords: [dayRecord('7', 2, { custom1: 'HQ' })] });
+  it('reads the location as custom field n, none from a deleted record', () => {
+    const t = openTimecard({ dayRecords: [dayRecord('7', 2, { custom1: 'HQ' }), dayRecord('7', 5, { custom1: 'HQ', crud_flag: 'D' })] });
     expect(t.home.getTimecardCustom('7', 2, '1')).toBe('HQ');
     expect(t.home.getTimecardCustom('7', 3, '1')).toBe('');
+    expect(t.home.getTimecardCustom('7', 5, '1')).toBe('');
+    expect(t.dayRecords()[1]!.crud_flag).toBe('D');
   });
 
-  it('does not see a deleted record hidden by a filter, and makes a new one beside it', () => {
+  it.each([
+    { case: 'hides deleted records', hides: (record: Record<string, unknown>) => record.crud_flag !== 'D' },
+    { case: 'hides every record', hides: () => false },
+  ])('finds the day record whatever filter a screen left on the store ($case), and never makes a second one', ({ hides }) => {
     const t = openTimecard({ dayRecords: [dayRecord('7', 2, { crud_flag: 'D' })] });
-    getStore('TimecardCommentStore').filterBy((record) => record.crud_flag !== 'D');
-    expect(t.home.getTimecardCommentRec('7', 2)).toBeUndefined();
-    t.home.getTimecardCommentRec('7', 2, 'Y');
-    expect(t.dayRecords().map((record) => record.crud_flag)).toEqual(['D', 'C']);
+    getStore('TimecardCommentStore').filterBy(hides);
+    const record = t.dayRecords()[0]!;
+    expect(t.home.getTimecardCommentRec('7', 2)).toBe(record);
+    expect(record.crud_flag).toBe('D');
+    // A write takes the one record back into use.
+    expect(t.home.getTimecardCommentRec('7', 2, 'Y')).toBe(record);
+    expect(t.dayRecords().map((each) => each.crud_flag)).toEqual(['']);
   });
 });
 
@@ -86,6 +94,16 @@ describe('writing hours', () => {
     expect([t.line('-10').hrs1, t.line('-1').hrs1]).toEqual(['1', 5]);
   });
 
+  it.each([
+    { case: 'the placeholder line', lineId: '9999', extra: {} },
+    { case: 'a deleted line', lineId: '2', extra: { crud_flag: 'D' } },
+  ])('writes no hours to $case', ({ lineId, extra }) => {
+    const t = openTimecard({ lines: [line(lineId, { 1: '1' }, extra)] });
+    t.home.updateHourToStore('5', lineId, 1);
+    expect(t.line(lineId).hrs1).toBe('1');
+    expect(t.header().dirty).toBe('N');
+  });
+
   it('changes nothing but the form day for a line that is not there', () => {
     const t = openTimecard({ lines: [line('1', { 1: '1' })], form: { line_id: '1', weekday: 1 } });
     t.home.updateHourToStore('5', '2', 4);
@@ -94,26 +112,45 @@ describe('writing hours', () => {
     expect(getStore('TimecardFormStore').getAt(0)!.weekday).toBe(4);
   });
 
-  it('takes back a deleted day record when a day is set to 0 or emptied, and leaves other records alone', () => {
-    const t = openTimecard({ lines: [line('1', { 2: '3' })], dayRecords: [dayRecord('1', 2, { crud_flag: 'D' }), dayRecord('1', 3, { crud_flag: 'D' })] });
+  it('never takes a deleted day record back for empty or 0 hours, nor touches other records', () => {
+    const t = openTimecard({
+      lines: [line('1', { 2: '3', 3: '3' })],
+      dayRecords: [dayRecord('1', 2, { crud_flag: 'D' }), dayRecord('1', 3, { crud_flag: 'D' }), dayRecord('1', 4, { crud_flag: 'D' })],
+    });
     t.home.updateHourToStore('', '1', 2);
-    expect(t.dayRecords().map((record) => record.crud_flag)).toEqual(['', 'D']);
+    t.home.updateHourToStore(0, '1', 3);
+    expect(t.dayRecords().map((record) => record.crud_flag)).toEqual(['D', 'D', 'D']);
+  });
+
+  // After hours written without their comment (the weekly grid, the tablet pane). `flags`: the day records after.
+  it.each([
+    { case: 'hours on a day without a record make one', before: [], hours: 2, flags: ['C'] },
+    { case: '0 on a day without a record makes one', before: [], hours: 0, flags: ['C'] },
+    { case: 'empty hours on a day without a record make none', before: [], hours: '', flags: [] },
+    { case: 'hours take a deleted record back', before: ['D'], hours: 2.5, flags: [''] },
+    { case: '0 leaves a deleted record deleted', before: ['D'], hours: 0, flags: ['D'] },
+    { case: 'empty hours leave a deleted record deleted', before: ['D'], hours: '', flags: ['D'] },
+    { case: 'empty hours delete a server record', before: ['R'], hours: '', flags: ['D'] },
+    { case: '0 keeps a server record', before: ['R'], hours: 0, flags: ['R'] },
+  ])('keepDayRecordForHours: $case', ({ before, hours, flags }) => {
+    const t = openTimecard({ lines: [line('1')], dayRecords: before.map((flag) => dayRecord('1', 2, { crud_flag: flag })) });
+    t.home.keepDayRecordForHours('1', 2, hours);
+    expect(t.dayRecords().map((record) => record.crud_flag)).toEqual(flags);
   });
 });
 
 describe('blanking hours and comments', () => {
-  // Hours of day 2 were 4 before they were emptied. `rewritten`: the flag after a further write of empty hours,
-  // which is a look-up like any other and so takes a deleted record back.
+  // Hours of day 2 were 4 before they were emptied; a further write of empty hours leaves the record as it is.
   it.each([
-    { flag: 'C', cla: 'N', after: 'D', comments: '', hours: '', rewritten: '' },
-    { flag: 'R', cla: 'N', after: 'D', comments: '', hours: '', rewritten: '' },
-    { flag: 'U', cla: 'N', after: 'U', comments: 'note', hours: '', rewritten: 'U' },
-    { flag: '', cla: 'N', after: '', comments: 'note', hours: '', rewritten: '' },
-    { flag: 'D', cla: 'N', after: '', comments: 'note', hours: '', rewritten: '' },
-    { flag: 'C', cla: 'Y', after: 'D', comments: '', hours: '', rewritten: '' },
-    { flag: 'R', cla: 'Y', after: 'R', comments: 'note', hours: 0, rewritten: 'R' },
-    { flag: 'U', cla: 'Y', after: 'U', comments: 'note', hours: 0, rewritten: 'U' },
-  ])('a "$flag" day record with cla_enabled $cla becomes "$after"', ({ flag, cla, after, comments, hours, rewritten }) => {
+    { flag: 'C', cla: 'N', after: 'D', comments: '', hours: '' },
+    { flag: 'R', cla: 'N', after: 'D', comments: '', hours: '' },
+    { flag: 'U', cla: 'N', after: 'U', comments: 'note', hours: '' },
+    { flag: '', cla: 'N', after: '', comments: 'note', hours: '' },
+    { flag: 'D', cla: 'N', after: 'D', comments: 'note', hours: '' },
+    { flag: 'C', cla: 'Y', after: 'D', comments: '', hours: '' },
+    { flag: 'R', cla: 'Y', after: 'R', comments: 'note', hours: 0 },
+    { flag: 'U', cla: 'Y', after: 'U', comments: 'note', hours: 0 },
+  ])('a "$flag" day record with cla_enabled $cla becomes "$after"', ({ flag, cla, after, comments, hours }) => {
     const t = openTimecard({
       lines: [line('1', { 2: '4' })],
       dayRecords: [dayRecord('1', 2, { crud_flag: flag, comments: 'note' })],
@@ -129,10 +166,10 @@ describe('blanking hours and comments', () => {
 
     t.home.updateHourToStore('', '1', 2);
     expect(t.dayRecords()).toEqual([record]);
-    expect(record.crud_flag).toBe(rewritten);
+    expect(record.crud_flag).toBe(after);
   });
 
-  it('a day record made on the device, deleted by blanking and then taken back, stays in use when blanked again', () => {
+  it('a day record made on the device stays deleted when read, is taken back by new hours, and stays in use when blanked again', () => {
     const t = openTimecard({ lines: [line('1')] });
     t.home.updateHourToStore('2', '1', 3);
     t.home.updateCommentToStore('1', 3, 'first', '2');
@@ -141,7 +178,10 @@ describe('blanking hours and comments', () => {
     expect(t.dayRecords()[0]!.crud_flag).toBe('D');
 
     expect(t.home.getTimecardComments('1', 3)).toBe('');
+    expect(t.dayRecords()[0]!.crud_flag).toBe('D');
     t.home.updateHourToStore('1', '1', 3);
+    t.home.updateCommentToStore('1', 3, '', '1');
+    expect(t.dayRecords()[0]!.crud_flag).toBe('');
     t.home.updateHourToStore('', '1', 3);
     t.home.handleBlankHour('1', 3);
     expect(t.dayRecords()).toHaveLength(1);
@@ -177,6 +217,8 @@ describe('totals', () => {
     line('3', { 2: '5' }, { crud_flag: 'D' }),
     line('4', { 2: '-' }),
     line('5', { 2: '1.35' }, { exptype: 'Unpaid' }),
+    // The placeholder line is no line of the timecard: its hours count nowhere.
+    line('9999', { 2: '6' }),
   ];
 
   it.each([
@@ -185,6 +227,7 @@ describe('totals', () => {
     { case: 'a new value for a counted line', args: [2, '1', '4'], total: 7.2 },
     { case: 'an empty new value', args: [2, '1', ''], total: 3.2 },
     { case: 'a new value for an excluded line is left out', args: [2, '5', '9'], total: 5.3 },
+    { case: 'a new value for the placeholder line is left out', args: [2, '9999', '9'], total: 5.3 },
     { case: 'a line id without a value changes nothing', args: [2, '1'], total: 5.3 },
     { case: 'a day without hours', args: [3], total: 0 },
   ])('day total: $case', ({ args, total }) => {
@@ -200,6 +243,7 @@ describe('totals', () => {
   it.each([
     { case: 'the highest order number', lines: [line('1', {}, { tdk_value: '2' }), line('2', {}, { tdk_value: '10' })], max: 10 },
     { case: 'the placeholder line left out', lines: [line('1', {}, { tdk_value: '3' }), line('9999', {}, { tdk_value: '50' })], max: 3 },
+    { case: 'a deleted line left out', lines: [line('1', {}, { tdk_value: '3' }), line('2', {}, { tdk_value: '8', crud_flag: 'D' })], max: 3 },
     { case: 'no line', lines: [], max: 0 },
   ])('getMaxTDKValue: $case', ({ lines: given, max }) => {
     expect(openTimecard({ lines: given }).home.getMaxTDKValue()).toBe(max);

@@ -161,6 +161,23 @@ describe('line commands', () => {
     expect(answerMessages()).toEqual([message]);
   });
 
+  it.each([
+    { layout: 'a tablet', phone: false },
+    { layout: 'a phone', phone: true },
+  ])('on $layout the placeholder line is no line: the first selection and a tap on its row pass over it, no total counts it', ({ phone }) => {
+    const t = openGrid({
+      phone,
+      lines: [line('9999', { 1: 5 }, { tdk_value: '0', project_id: '', task_id: '' }), line('-1', { 1: 2 }), line('-2', { 2: 3 })],
+    });
+    expect(t.grid.line_id).toBe('-1');
+    expect(t.footer().slice(0, 2)).toEqual(['2', '3']);
+    expect(Number(getStore('TimecardHomeStore').getAt(0)!.hours)).toBe(5);
+    t.list().fire('itemtap', 0);
+    expect(t.grid.line_id).toBe('-1');
+    expect(t.list().getSelection().map((selected) => selected.line_id)).toEqual(['-1']);
+    expect(t.line('9999').weekday_selected ?? '').toBe('');
+  });
+
   it('lines "-1" and "-10": duplicating, editing and deleting "-1" act on "-1"', () => {
     const t = openGrid({ lines: [line('-10', { 1: 5 }, { tdk_value: '1' }), line('-1', { 2: 3 }, { tdk_value: '2', crud_flag: 'C' })] });
     t.tapRow(1);

@@ -10,6 +10,7 @@ import type { Button } from '../../../../platform/ui/button';
 import type { TabPanel } from '../../../../platform/ui/tabPanel';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { stopApp } from '../../../support/app';
+import { acceptLogin, submitPassword } from '../../service/loginFixture';
 import { dayRecord, line, openTimecard, PERIOD, takeMessages, type OpenTimecard, type TimecardData } from './support/openTimecard';
 
 type Values = Record<string, unknown>;
@@ -202,8 +203,8 @@ describe('Submit Timecard', () => {
 });
 
 describe('saveSubmit', () => {
-  it('requires a line that is not deleted', () => {
-    open({ lines: [line('1', { 1: '8' }, { ...VERIFIED, crud_flag: 'D' })] });
+  it('requires a line that is neither deleted nor the placeholder', () => {
+    open({ lines: [line('1', { 1: '8' }, { ...VERIFIED, crud_flag: 'D' }), line('9999', {}, VERIFIED)] });
     tc.home.openSaveForm(null);
     tap('tcSaveBtn');
     expect(takeMessages()).toEqual(['Project, Task and Expenditure details are mandatory for timecard line.']);
@@ -225,8 +226,12 @@ describe('saveSubmit', () => {
 describe('doSaveSubmit', () => {
   const deletedLine = line('2', { 2: '4' }, { ...VERIFIED, crud_flag: 'D' });
 
-  it('sends every record of the five stores, deleted ones included, with the template choice and the default template', async () => {
-    open({ lines: [line('1', { 1: '8' }, VERIFIED), deletedLine], dayRecords: [dayRecord('2', 2, { crud_flag: 'D' })], defaults: { default_template_name: 'Std' } });
+  it('sends every record of the five stores, deleted ones and the placeholder included, with the template choice and the default template', async () => {
+    open({
+      lines: [line('1', { 1: '8' }, VERIFIED), deletedLine, line('9999', { 3: '1' })],
+      dayRecords: [dayRecord('2', 2, { crud_flag: 'D' }), dayRecord('9999', 3)],
+      defaults: { default_template_name: 'Std' },
+    });
     getStore('TimecardViewStore').filterBy((record) => record.crud_flag !== 'D');
     getStore('MyExpTypeStore').loadRows([{ exptype: 'Labor' }]);
     answerSave('SUCCESS');
@@ -242,8 +247,54 @@ describe('doSaveSubmit', () => {
     const document = savedDocument();
     expect(Object.keys(document)).toEqual(['TimecardHeaderStore', 'TimecardViewStore', 'TimecardCommentStore', 'MyProjTaskStore', 'MyExpTypeStore']);
     expect(document.TimecardHeaderStore[0]).toMatchObject({ submit_action: 'SAVE', new_template_name: 'My week', save_template_as_default: 'Y', default_template: 'Std' });
-    expect(document.TimecardViewStore.map((record) => record.line_id)).toEqual(['1', '2']);
-    expect(document.TimecardCommentStore).toHaveLength(1);
+    expect(document.TimecardViewStore.map((record) => record.line_id)).toEqual(['1', '2', '9999']);
+    expect(document.TimecardViewStore[2]).toMatchObject({ hrs3: '1', crud_flag: 'R' });
+    expect(document.TimecardCommentStore.map((record) => [record.line_id, record.crud_flag])).toEqual([['2', 'D'], ['9999', 'R']]);
+  });
+
+  it('asks for the password before it takes the filters off: a cancelled prompt leaves deleted records hidden, a login sends them', async () => {
+    open({ lines: [line('1', { 1: '8' }, VERIFIED), deletedLine], dayRecords: [dayRecord('2', 2, { crud_flag: 'D' })] });
+    state.session.SessionTicket = '';
+    const lines = getStore('TimecardViewStore');
+    const dayRecords = getStore('TimecardCommentStore');
+    lines.filterBy((record) => record.crud_flag !== 'D');
+    dayRecords.filterBy((record) => record.crud_flag !== 'D');
+    tc.home.doSaveSubmit('SAVE');
+    tap('loginFormCancelBtn');
+    await settle();
+    expect(tc.fakes.http.sent('Save')).toHaveLength(0);
+    expect([lines.getCount(), dayRecords.getCount()]).toEqual([1, 0]);
+
+    acceptLogin(tc.fakes);
+    answerSave('SUCCESS');
+    vi.spyOn(tc.home, 'refresh').mockImplementation(() => {});
+    tc.home.doSaveSubmit('SAVE');
+    submitPassword('secret');
+    await settle();
+    expect(savedDocument().TimecardViewStore.map((record) => record.line_id)).toEqual(['1', '2']);
+    expect(savedDocument().TimecardCommentStore.map((record) => record.crud_flag)).toEqual(['D']);
+  });
+
+  it('sends both favourite lists whole, taking off quietly whatever filter a lookup left on them', async () => {
+    open();
+    const projectTasks = getStore('MyProjTaskStore');
+    const expTypes = getStore('MyExpTypeStore');
+    projectTasks.loadRows([{ project_id: '10', task_id: '20' }, { project_id: '11', task_id: '21' }]);
+    expTypes.loadRows([{ exptype: 'Labor' }, { exptype: 'Travel' }]);
+    projectTasks.filterBy((record) => record.project_id === '11');
+    expTypes.filterBy(() => false);
+    const redrawn = vi.fn();
+    projectTasks.subscribe(redrawn);
+    answerSave('SUCCESS');
+    vi.spyOn(tc.home, 'refresh').mockImplementation(() => {});
+    tc.home.doSaveSubmit('SAVE');
+    await settle();
+
+    const document = savedDocument();
+    expect(document.MyProjTaskStore.map((record) => record.task_id)).toEqual(['20', '21']);
+    expect(document.MyExpTypeStore.map((record) => record.exptype)).toEqual(['Labor', 'Travel']);
+    expect([projectTasks.isFiltered(), expTypes.isFiltered()]).toEqual([false, false]);
+    expect(redrawn).not.toHaveBeenCalled();
   });
 
   it('sends the same template choice again when the line editor saves later', async () => {
@@ -430,7 +481,12 @@ describe('the validation round trips', () => {
   ])('with no rejected line among the re-queried ones $case', async ({ cla, queries, audit, messages }) => {
     open({ header: { dirty: 'Y' } });
     answerSave('SUCCESS', { SubmissionId: '8', IDValidationError: 'Y', CLAValidationError: cla });
-    answerQuery('ZQOTLMobi_TimecardDetailAfterValidation', LINES_ROOT, [{ line_id: '5', ...VERIFIED, crud_flag: 'D' }, { line_id: '4', ...VERIFIED }]);
+    answerQuery('ZQOTLMobi_TimecardDetailAfterValidation', LINES_ROOT, [
+      { line_id: '5', ...VERIFIED, crud_flag: 'D' },
+      { line_id: '4', ...VERIFIED },
+      // The placeholder has no project, task or type of its own and is no line to correct.
+      { line_id: '9999', crud_flag: 'R' },
+    ]);
     answerQuery('ZQOTLMobi_TimecardCommentAfterValidation', COMMENTS_ROOT, [dayRecord('4', 1, { late_audit_violation: 'Y' })]);
     answerQuery('ZQOTLMobi_DeleteInterfaceData', 'DummyRec', { json: statusDocument('SUCCESS') });
     const walk = vi.spyOn(tc.app.getController('EditAddController'), 'initForValidate');
@@ -440,7 +496,7 @@ describe('the validation round trips', () => {
 
     expect(tc.fakes.http.sent('Query').map((request) => request.fields.QueryName)).toEqual(queries);
     expect(walk).not.toHaveBeenCalled();
-    expect(getStore('TimecardViewStore').getRange().map((record) => record.line_id)).toEqual(['4']);
+    expect(getStore('TimecardViewStore').getRange().map((record) => record.line_id)).toEqual(['4', '9999']);
     if (audit) expect(auditScreen).toHaveBeenCalledWith('All', 'SUBMIT');
     else expect(auditScreen).not.toHaveBeenCalled();
     expect(getCmp('tcTbltTimecardCLAView')!.isHidden()).toBe(!audit);

@@ -133,7 +133,7 @@ describe('Daily rows', () => {
 describe('Daily footer', () => {
   const excluded = { category: 'TC_TYPES_TO_EXCLUDE_IN_TOTALS', value: 'Meal, Travel' };
 
-  it('sums the counted lines by day, rounded to 2 decimals, "-" for nothing; excluded types and deleted lines add nothing', () => {
+  it('sums the counted lines by day, rounded to 2 decimals, "-" for nothing; excluded types, deleted lines and the placeholder line add nothing', () => {
     const t = openDaily({
       uiDefaults: [excluded],
       lines: [
@@ -142,6 +142,7 @@ describe('Daily footer', () => {
         line('-3', { 1: 5, 6: 9 }, { exptype: 'Travel' }),
         line('-4', { 1: 5, 7: 9 }, { crud_flag: 'D' }),
         line('-5', { 5: -2 }),
+        line('9999', { 3: 6 }),
       ],
       dayRecords: [dayRecord('-3', 1)],
     });
@@ -199,6 +200,24 @@ describe('Daily selection', () => {
     expect(t.tabs().getActiveIndex()).toBe(3);
     const form = getStore('TimecardFormStore').getAt(0)!;
     expect([form.line_id, form.weekday]).toEqual(['-2', '3']);
+  });
+});
+
+describe('the placeholder line on the Daily tab', () => {
+  it.each([
+    { layout: 'a tablet', phone: false },
+    { layout: 'a phone', phone: true },
+  ])('on $layout a tap on its row leads nowhere: the grid keeps its line and the tab stays', ({ phone }) => {
+    const t = openDaily({ phone, lines: [line('-1', { 2: 8 }), line('9999', { 3: 2 })], dayRecords: [dayRecord('9999', 3), dayRecord('-1', 2)] });
+    const form = () => getStore('TimecardFormStore').getAt(0);
+    const before = { ...form() };
+    const day = t.line('-1').weekday_selected;
+    t.row(1).click();
+    expect(t.tabs().getActiveIndex()).toBe(DAILY_TAB);
+    expect(t.grid.line_id).toBe('-1');
+    expect(t.line('-1').weekday_selected).toBe(day);
+    expect(t.line('9999').weekday_selected ?? '').toBe('');
+    expect({ ...form() }).toEqual(before);
   });
 });
 

@@ -166,7 +166,7 @@ describe('applying a template', () => {
       { resource_id: 'T2', line_id: '31', bucket: '2', comments: 'of another template' },
     ],
   };
-  const OLD_LINES = [line('-1', { 1: '3' }, { crud_flag: 'C' }), line('-2', {}, { crud_flag: 'C', task_id: '900' }), line('9999', {}, { tdk_value: '50' })];
+  const OLD_LINES = [line('-1', { 1: '3' }, { crud_flag: 'C' }), line('-2', {}, { crud_flag: 'C', task_id: '900' }), line('9999', { 3: '1' }, { tdk_value: '50' })];
   const OLD_DAY_RECORDS = [dayRecord('-1', 1, { crud_flag: 'C' }), dayRecord('9999', 2)];
 
   it('with Replace marks the old lines and day records deleted, numbers on from the counter and rebuilds the header', () => {
@@ -180,6 +180,7 @@ describe('applying a template', () => {
     ]);
     expect(liveLines().filter((record) => record.crud_flag === 'C').map((record) => [record.task_id, record.tdk_value, record.hrs1, record.tot_hrs]))
       .toEqual([['601', 2, null, null], ['602', 3, null, null]]);
+    // The placeholder line's day records stay as received: its hours make none.
     expect(started.dayRecords().map((record) => [record.line_id, record.crud_flag])).toEqual([['-1', 'D'], ['9999', 'R']]);
     // The server timecard the deleted lines belong to, the user's comment, the day layout and the submit text stay.
     expect(started.header()).toMatchObject({

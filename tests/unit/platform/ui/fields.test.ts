@@ -155,6 +155,24 @@ describe('number field', () => {
     expect(field.getValue()).toBe(value);
   });
 
+  it.each([
+    { text: '', unreadable: false },
+    { text: '7.5', unreadable: false },
+    { text: '-2', unreadable: false },
+    { text: '1e', unreadable: true },
+    { text: '7,5', unreadable: true },
+  ])('tells unreadable text from an empty field: $text', ({ text, unreadable }) => {
+    const field = new NumberField({});
+    field.input.value = text;
+    expect(field.hasUnreadableText()).toBe(unreadable);
+  });
+
+  it('counts what the browser reports as bad input as unreadable, though it keeps it out of the value', () => {
+    const field = new NumberField({});
+    Object.defineProperty(field.input, 'validity', { value: { badInput: true } });
+    expect([field.input.value, field.getValue(), field.hasUnreadableText()]).toEqual(['', null, true]);
+  });
+
   it('takes numbers and record texts, and shows nothing for what is not a number', () => {
     const field = new NumberField({ value: 3 });
     expect(field.input.value).toBe('3');

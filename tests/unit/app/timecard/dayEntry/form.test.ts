@@ -87,6 +87,18 @@ describe('the arrows', () => {
     expect(t.cmp('timecardDetailArrowUp').isDisabled()).toBe(false);
   });
 
+  it('pass over the placeholder line, which the form never opens, and the period total leaves it out', () => {
+    const t = openForm({ now: LATER, lines: [line('-1', { 1: 1 }), line('9999', { 1: 5 }, { tdk_value: '2' }), line('-3', { 1: 2 })] });
+    t.form.updateContent('-1', 4);
+    t.cmp('timecardDetailArrowDown').el.click();
+    expect(t.formRecord()).toMatchObject({ line_id: '-3', weekday: '4' });
+    expect(t.cmp('timecardDetailArrowDown').isDisabled()).toBe(true);
+    t.cmp('timecardDetailArrowUp').el.click();
+    expect(t.formRecord()!.line_id).toBe('-1');
+    expect(t.cmp('timecardDetailArrowUp').isDisabled()).toBe(true);
+    expect(Number(getStore('TimecardHomeStore').getAt(0)!.hours)).toBe(3);
+  });
+
   it('with a single line both are disabled', () => {
     const t = openForm({ lines: [line('-1')] });
     expect(t.cmp('timecardDetailArrowUp').isDisabled()).toBe(true);
@@ -192,6 +204,20 @@ describe('comments and locations', () => {
     const t = openForm({ lines: [] });
     t.typeComment('lost');
     expect(t.dayRecords()).toEqual([]);
+  });
+});
+
+describe('the line row', () => {
+  it('of a line deleted in the weekly grid shows nothing of it: empty texts and cells, "-" for the total', () => {
+    const t = openForm({ lines: [line('-1', { 1: 8, 2: 4 }, { tot_hrs: 12 })] });
+    const row = () => document.querySelector<HTMLElement>('#tcTimecardDetailList .x-list-item')!;
+    expect(row().querySelector('.tc-detail-project')!.textContent).toBe('Apollo');
+    t.grid.deleteLine();
+    expect(answerMessages('Yes')).toEqual(['Delete this Timecard line?']);
+    expect(t.formRecord()!.line_id).toBe('-1');
+    expect(row().querySelector('.tc-detail-project')!.textContent).toBe('');
+    expect(row().querySelector('.tc-detail-task')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('-');
+    expect([1, 2, 3].map((day) => t.detailCell('-1', day).textContent)).toEqual(['', '', '']);
   });
 });
 

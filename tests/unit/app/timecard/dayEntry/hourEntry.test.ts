@@ -56,6 +56,16 @@ describe('a tap on a day cell', () => {
     expect(t.header().dirty).toBe('Y');
   });
 
+  it('the blank row deletes the day record, which stays deleted when the user looks at another day and back', () => {
+    const t = openForm({ lines: [line('-1', { 2: 4 })], dayRecords: [{ line_id: '-1', bucket: '2', comments: 'Old note', custom1: 'L1', crud_flag: 'R' }] });
+    t.tapDetailCell('-1', 2);
+    getCmp<List>('tcTimecardDetailHourLOV')!.fire('itemtap', 0);
+    t.pressDayButton(3);
+    t.pressDayButton(2);
+    expect(t.dayRecord('-1', 2)).toMatchObject({ crud_flag: 'D', comments: '' });
+    expect(t.comment()).toBe('');
+  });
+
   it('moves the form to the tapped cell before any refusal', () => {
     const t = openForm({
       lines: [line('-1', {}, { end_date: '2026-03-05' })],

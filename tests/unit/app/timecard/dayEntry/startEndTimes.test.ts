@@ -113,8 +113,21 @@ describe('clearing and closing', () => {
     expect(t.line('-1').hrs1 ?? '').toBe('');
     const record = dayRecordOf('-1', 1)!;
     expect([record.start_time, record.stop_time]).toEqual(['', '']);
-    // A day record made here goes with its hours.
+    // A day record made here goes with its hours, and looking at another day and back leaves it gone.
     expect(record.crud_flag).toBe('D');
+    t.pressDayButton(2);
+    t.pressDayButton(1);
+    expect(record.crud_flag).toBe('D');
+  });
+
+  it('Clear stores nothing: a deleted day record stays deleted, and a day without one gets none', () => {
+    const deleted = { ...stored, crud_flag: 'D', start_time: '', stop_time: '' };
+    const t = openPopup({ timeFormat: '12', lines: [clockLine('-1')], dayRecords: [deleted] });
+    document.querySelector<HTMLElement>('#clearList')!.click();
+    t.form.updateContent('-1', 2);
+    t.form.onTimecardWeeklyPopupBtnTap();
+    document.querySelector<HTMLElement>('#clearList')!.click();
+    expect(t.dayRecords().map((record) => [record.bucket, record.crud_flag])).toEqual([[1, 'D']]);
   });
 
   it.each([

@@ -241,6 +241,33 @@ describe('entering hours', () => {
   });
 });
 
+describe('the day record of a cell whose hours were emptied', () => {
+  const serverDay = { line_id: '-1', bucket: 3, comments: 'Old note', custom1: 'L1', crud_flag: 'R' };
+
+  it('stays deleted while the user looks at other cells and comes back', () => {
+    const t = openPane({ lines: [line('-1', { 3: 4 }), line('-2')], dayRecords: [serverDay], settings: { show_location_selection: 'Y' } });
+    t.choose('-1', 3);
+    hourList().fire('itemtap', 0);
+    t.choose('-2', 1);
+    t.choose('-1', 3);
+    expect(t.dayRecords().map((record) => record.crud_flag)).toEqual(['D']);
+    expect(t.cmp<TextAreaField>('tcTbltTimecardComment').getValue()).toBe('');
+    expect(t.cmp<Select>('tcTbltTimecardDetailLocation').getValue()).toBe('');
+  });
+
+  it('is the one taken back by new hours, though the Daily tab has hidden it meanwhile', () => {
+    const t = openPane({ lines: [line('-1', { 3: 4 })], dayRecords: [serverDay] });
+    t.choose('-1', 3);
+    hourList().fire('itemtap', 0);
+    const tabs = t.cmp<TabPanel>('tcTbltMatrixView');
+    tabs.setActiveItem(2);
+    tabs.setActiveItem(0);
+    t.choose('-1', 3);
+    hourList().fire('itemtap', HALF_HOURS.indexOf(2));
+    expect(t.dayRecords().map((record) => [record.line_id, record.bucket, record.crud_flag])).toEqual([['-1', 3, '']]);
+  });
+});
+
 describe('comments, location and Default', () => {
   it.each([
     { name: 'a day without hours marks its record deleted', cla: 'N', hours: {}, record: { comments: '', crud_flag: 'D' } },
