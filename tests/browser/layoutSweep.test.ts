@@ -57,6 +57,12 @@ const stored = (settings: Row = {}) => storedTimecard({
   },
 });
 
+/** The phone app's first run: no settings yet, the theme notice already answered. */
+const FIRST_RUN = {
+  localStorage: { QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }) },
+  configScript: "var tarnelConfig = { Config: { Mode: 'Hybrid' } }; var tarnelVersion = '2.01.109';",
+};
+
 /** Every violation kind in turn, so the audit rows show both reasons and the red mark. */
 const FLAGGED_DAY_RECORDS = numbers.map((n) => dayRecord(n, n % 3 === 0
   ? { change_audit_violation: 'Y', late_audit_violation: 'Y' }
@@ -113,6 +119,8 @@ interface Screen {
   only?: 'phone' | 'tablet';
   /** Timecard settings the screen needs. */
   settings?: Row;
+  /** Starts as the phone app's first run, at its welcome screen, instead of from the stored timecard. */
+  firstRun?: boolean;
   /** Gets there from the timecard screen; may give problems of its own. */
   open(ctx: Ctx): Promise<string[] | void>;
   lists?: (ctx: Ctx) => SweptList[];
@@ -170,6 +178,11 @@ async function auditScreen(ctx: Ctx): Promise<void> {
 }
 
 const SCREENS: Screen[] = [
+  { name: 'welcome', firstRun: true, open: async () => {} },
+  { name: 'server settings', firstRun: true, open: async ({ page }) => {
+    await page.locator('#hmConfigServerBtn').click();
+    await shown(page, 'stServerSettingsView');
+  } },
   { name: 'Weekly tab', open: async () => {}, lists: () => [{ id: 'tcMatrixList', last: projectName(COUNT) }] },
   { name: 'Daily tab', open: ({ page }) => tab(page, 'Daily'), lists: () => [{ id: 'tcTimecardReviewList', last: LAST_COMMENT.slice(0, 30) }] },
   { name: 'Info tab', open: ({ page }) => tab(page, 'Info'), lists: ({ device }) => [{ id: device.phone ? 'tcTimecardInfoList' : 'tcTbltTimecardInfoList', last: 'Info 40' }] },
@@ -404,15 +417,18 @@ describe('the layout of every screen', () => {
     const failures: string[] = [];
     for (const screen of SCREENS) {
       if (screen.only && screen.only !== device.name) continue;
-      const { page, standIn, errors } = await openPage({ path: '/ios.html', localStorage: stored(screen.settings), ...device.preset });
+      const { page, standIn, errors } = await openPage({ path: '/ios.html', ...(screen.firstRun ? FIRST_RUN : { localStorage: stored(screen.settings) }), ...device.preset });
       page.setDefaultTimeout(5_000);
       answerLookups(standIn);
       const ctx = { page, device, standIn };
       const problems: string[] = [];
       try {
-        await shown(page, device.ids.main);
-        await page.locator('#tcMatrixList .x-list-item').first().waitFor({ state: 'visible' });
-        await dismissMessages(page);
+        if (screen.firstRun) await shown(page, 'hmWelcomeView');
+        else {
+          await shown(page, device.ids.main);
+          await page.locator('#tcMatrixList .x-list-item').first().waitFor({ state: 'visible' });
+          await dismissMessages(page);
+        }
         problems.push(...((await screen.open(ctx)) ?? []));
         await settled(page);
         problems.push(...(await page.evaluate(layoutProblems, device.phone)));
