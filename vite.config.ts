@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, normalizePath, type Plugin } from 'vite';
 import { cpSync, existsSync, readdirSync, createReadStream, statSync } from 'node:fs';
 import { resolve, join, extname } from 'node:path';
 
@@ -93,6 +93,22 @@ export function phoneRuntime(): Plugin {
   };
 }
 
+/**
+ * The pages name the app's code by its place beside `pages/` ("../app/main.ts"), which the build follows on disk; the
+ * dev server serves `pages/` as its root, so it is pointed at the code by its file-system address instead.
+ */
+export function sourcesBesidePages(): Plugin {
+  const sources = `/@fs/${normalizePath(projectRoot).replace(/^\//, '')}/`;
+  return {
+    name: 'sources-beside-pages',
+    apply: 'serve',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace(/(<script\b[^>]*\bsrc=")\.\.\//g, `$1${sources}`),
+    },
+  };
+}
+
 const pages = Object.fromEntries(
   readdirSync(pagesDir).filter((f) => f.endsWith('.html')).map((f) => [f.replace(/\.html$/, ''), resolve(pagesDir, f)]),
 );
@@ -101,7 +117,7 @@ export default defineConfig({
   root: pagesDir,
   base: './',
   publicDir: false,
-  plugins: [phoneRuntime(), unbundledFiles(), classicScripts()],
+  plugins: [phoneRuntime(), sourcesBesidePages(), unbundledFiles(), classicScripts()],
   server: { fs: { allow: [projectRoot] } },
   build: {
     outDir: resolve(projectRoot, 'dist'),
