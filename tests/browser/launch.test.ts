@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPage, phones } from './harness';
 import { userAgents } from '../support/userAgents';
+import { header, line, storedTimecard } from './storedData';
 
 const LOGIN_SETTINGS = {
   xxkelLoginSettingsStore: '1',
@@ -103,5 +104,24 @@ describe('the new-version check in the phone-app mode', () => {
     await visibleScreen(page, 'tcTbltTimecardMainPanel');
     await page.waitForTimeout(1500);
     expect(await page.getByText('Forwarding to the installation page...').isVisible()).toBe(false);
+  });
+});
+
+describe('a start on a timecard the server holds read-only', () => {
+  const submitted = storedTimecard({
+    uiDefaults: [{ category: 'TC_HOURS_ENTRY', value: 'List' }],
+    hours: '8',
+    lines: [line('101', 1, 'Apollo', { hrs1: 8, tot_hrs: 8 })],
+    others: { TimecardHeaderStore: [{ ...header(), update_flag: 'N' }] },
+  });
+
+  it.each([
+    ['a phone', phones.android, 'tcTimecardMainPanel', 'tcMainSaveBtn'],
+    ['the tablet layout', {}, 'tcTbltTimecardMainPanel', 'tcTbltMainSaveBtn'],
+  ])('on %s offers no Save', async (_layout, device, screen, saveButton) => {
+    const { page, errors } = await openPage({ path: '/ios.html', localStorage: submitted, ...device });
+    await visibleScreen(page, screen);
+    await expect.poll(() => page.locator(`#${saveButton}`).isDisabled()).toBe(true);
+    expect(errors).toEqual([]);
   });
 });

@@ -22,8 +22,12 @@ export class MainPanelController extends TimecardScreenController<TimecardMainPa
     });
   }
 
-  /** Each activation: status image, labels, period field by theme, Time Summary tab, the grid and a shown Daily tab. Save is left as it is. */
+  /**
+   * Each activation: status image, labels, period field by theme, Time Summary tab, the grid and a shown Daily
+   * tab, and Save by `update_flag`, so a start on a read-only timecard offers no Save.
+   */
   initView(): void {
+    getCmp(this.ids.saveButton)?.setDisabled(this.isReadOnly());
     this.showOpenPeriodStatus();
     this.translateLabels();
     this.showPeriodFieldByTheme();
