@@ -107,3 +107,31 @@ describe.each(LAYOUTS)('the Daily and Time Summary tabs on $name', (layout) => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the Daily tab beside the tablet day pane', () => {
+  it('lists no deleted day record after a save the server did not accept, when the pane writes a day record', async () => {
+    const deleted = { ...dayRecord('2', 5, 'Dropped'), crud_flag: 'D' };
+    const { page, standIn, errors } = await openTimecard(LAYOUTS[0]!, 'N', {
+      TimecardCommentStore: [...DAY_RECORDS, deleted],
+      TimecardDefaultStore: [{ max_daily_hours: '24' }],
+    });
+    await tab(page, 'Daily').click();
+    const comments = () => page.locator('#tcTimecardReviewList .tc-review-comment').allTextContents();
+    await expect.poll(comments).toEqual(['Planning', '', 'Site visit']);
+
+    // A rejection that names no line to correct.
+    (standIn.data as unknown as { saveOutput: Record<string, string> }).saveOutput = { IDValidationError: 'Y' };
+    await saveWithPassword(page, LAYOUTS[0]!.saveButton);
+    const message = page.locator('[role="alertdialog"]:not([hidden])');
+    await expect.poll(() => message.textContent(), { timeout: 10_000 }).toContain('The server did not accept the timecard');
+    await message.getByRole('button', { name: 'OK', exact: true }).click();
+
+    // A comment typed in the pane changes a day record, and the list bound to the store draws again.
+    const comment = page.locator('#tcTbltTimecardComment textarea');
+    await comment.fill('Review');
+    await comment.blur();
+    await expect.poll(comments).toContain('Review');
+    expect(await comments()).not.toContain('Dropped');
+    expect(errors).toEqual([]);
+  });
+});
