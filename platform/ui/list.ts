@@ -428,6 +428,19 @@ export class List extends Component {
     if (this.windowed) this.draw();
   }
 
+  /**
+   * Scrolls the row at this index among the rows shown to the top of the view, below its group's heading, which
+   * stays on screen over it; rows and headings are measured where they stand, so headings of any height count.
+   */
+  scrollToRow(index: number): void {
+    const record = this.source?.getAt(index);
+    const row = record && this.drawnRow(record);
+    if (!row) return;
+    const heading = this.config.grouped ? row.closest('.x-list-group')?.querySelector<HTMLElement>('.x-list-header')?.offsetHeight ?? 0 : 0;
+    const top = row.getBoundingClientRect().top - this.el.getBoundingClientRect().top + this.el.scrollTop;
+    this.scrollTo(top - heading);
+  }
+
   getScrollOffset(): number {
     return this.el.scrollTop;
   }

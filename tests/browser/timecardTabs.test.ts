@@ -85,6 +85,29 @@ describe.each(LAYOUTS)('the Daily and Time Summary tabs on $name', (layout) => {
     expect(errors).toEqual([]);
   });
 
+  it('the Daily tab opens scrolled to the grid\'s line and day, that row at the top under its date', async () => {
+    // Twenty lines with a day record on every day; the first line is the grid's at start, and the user picks Sunday:
+    // that record heads the last of seven dates.
+    const lineIds = Array.from({ length: 20 }, (_, i) => String(i + 1));
+    const { page, errors } = await openTimecard(layout, 'N', {
+      TimecardViewStore: lineIds.map((id) => line(id, `Project ${id}`, { hrs1: '1' })),
+      TimecardCommentStore: lineIds.flatMap((id) => [1, 2, 3, 4, 5, 6, 7].map((bucket) => dayRecord(id, bucket, `Line ${id} day ${bucket}`))),
+    });
+    await page.locator('#vsb7').click();
+    await tab(page, 'Daily').click();
+    const list = page.locator('#tcTimecardReviewList');
+    const selected = list.locator('.x-item-selected');
+    await expect.poll(() => selected.locator('.tc-review-comment').textContent()).toBe('Line 1 day 7');
+    const place = () => selected.evaluate((row) => {
+      const view = row.closest('.x-list')!.getBoundingClientRect();
+      const heading = row.closest('.x-list-group')!.querySelector('.x-list-header')!;
+      const headingBox = heading.getBoundingClientRect();
+      return { heading: heading.textContent, headingTop: Math.round(headingBox.top - view.top), rowTop: Math.round(row.getBoundingClientRect().top - headingBox.bottom) };
+    });
+    expect(await place()).toEqual({ heading: 'Sun Mar 08', headingTop: 0, rowTop: 0 });
+    expect(errors).toEqual([]);
+  });
+
   it('the Daily tab lists no deleted day record after the audit screen\'s Cancel', async () => {
     // On a day the start shows in no day entry, so no look-up takes the record back into use.
     const deleted = { ...dayRecord('2', 5, 'Dropped'), crud_flag: 'D' };

@@ -11,7 +11,7 @@ import { checkExcludeInTotals } from '../../../service/typeLists';
 import { getStore } from '../../store/index';
 import { isPlaceholderLine } from '../../store/timecardLines';
 import type { DayTotalsRecord } from '../../view/timecard/TimecardMatrix';
-import { REVIEW_LIST, REVIEW_ROW_HEIGHT, TIMECARD_REVIEW, type TimecardReviewPanel } from '../../view/timecard/TimecardReview';
+import { REVIEW_LIST, TIMECARD_REVIEW, type TimecardReviewPanel } from '../../view/timecard/TimecardReview';
 import { DAYS, dayNumber, findLine, hoursValue, shownLines, text } from './matrix/lines';
 import type { TimecardMatrixController } from './TimecardMatrixController';
 
@@ -94,13 +94,20 @@ export class TimecardReviewController extends Controller {
     else this.showInDetails(lineId, bucket);
   }
 
-  /** Selects the row quietly, or clears the selection for a missing or negative index, and scrolls to it. */
+  /**
+   * Selects the row quietly and scrolls it to the top under its date, or clears the selection for a missing or
+   * negative index and shows the top. The list measures the place: the date headings take room between the rows.
+   */
   setListSelected(index?: number): void {
     const list = reviewList();
     if (!list) return;
-    if (index === undefined || index < 0) list.deselectAll({ silent: true });
-    else list.select(index, { silent: true });
-    list.scrollTo(Math.max(0, (index ?? 0) * REVIEW_ROW_HEIGHT));
+    if (index === undefined || index < 0) {
+      list.deselectAll({ silent: true });
+      list.scrollToTop();
+      return;
+    }
+    list.select(index, { silent: true });
+    list.scrollToRow(index);
   }
 
   /** Tablet: the grid selects the line and the day, which loads them into the day-detail pane. */

@@ -16,8 +16,8 @@ import './timecardTabs.css';
 export const TIMECARD_REVIEW = 'tcTimecardReview';
 export const REVIEW_LIST = 'tcTimecardReviewList';
 export const REVIEW_TOTALS = 'tcTimecardReviewTotals';
-/** Row height of the Daily list; scrolling to a row counts in it. */
-export const REVIEW_ROW_HEIGHT = 65;
+/** Row height of the Daily list. */
+const REVIEW_ROW_HEIGHT = 65;
 export const NO_TIMECARD_DATA = 'No timecard data exists for this time period.';
 
 const FOOTER_HEIGHT = 27;
