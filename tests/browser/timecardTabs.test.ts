@@ -50,6 +50,21 @@ async function openTimecard(layout: Layout, clockIn: string, more: Tables = {}):
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** The Daily tab shown over the stored timecard with a deleted day record beside the three listed; `comments` reads the list. */
+async function openDailyWithDeletedRecord(layout: Layout): Promise<OpenedPage & { comments: () => Promise<string[]> }> {
+  // On a day the start shows in no day entry, so no look-up takes the record back into use.
+  const deleted = { ...dayRecord('2', 5, 'Dropped'), crud_flag: 'D' };
+  // The day of 9 hours stays within the daily maximum, so the save goes out.
+  const opened = await openTimecard(layout, 'N', {
+    TimecardCommentStore: [...DAY_RECORDS, deleted],
+    TimecardDefaultStore: [{ max_daily_hours: '24' }],
+  });
+  await tab(opened.page, 'Daily').click();
+  const comments = () => opened.page.locator('#tcTimecardReviewList .tc-review-comment').allTextContents();
+  await expect.poll(comments).toEqual(['Planning', '', 'Site visit']);
+  return { ...opened, comments };
+}
+
 describe.each(LAYOUTS)('the Daily and Time Summary tabs on $name', (layout) => {
   it.each([
     ['Y', true],
@@ -109,16 +124,7 @@ describe.each(LAYOUTS)('the Daily and Time Summary tabs on $name', (layout) => {
   });
 
   it('the Daily tab lists no deleted day record after the audit screen\'s Cancel', async () => {
-    // On a day the start shows in no day entry, so no look-up takes the record back into use.
-    const deleted = { ...dayRecord('2', 5, 'Dropped'), crud_flag: 'D' };
-    // The day of 9 hours stays within the daily maximum, so the save goes out.
-    const { page, standIn, errors } = await openTimecard(layout, 'N', {
-      TimecardCommentStore: [...DAY_RECORDS, deleted],
-      TimecardDefaultStore: [{ max_daily_hours: '24' }],
-    });
-    await tab(page, 'Daily').click();
-    const comments = () => page.locator('#tcTimecardReviewList .tc-review-comment').allTextContents();
-    await expect.poll(comments).toEqual(['Planning', '', 'Site visit']);
+    const { page, standIn, errors, comments } = await openDailyWithDeletedRecord(layout);
 
     (standIn.data as unknown as { saveOutput: Record<string, string> }).saveOutput = { CLAValidationError: 'Y' };
     await saveWithPassword(page, layout.saveButton);
@@ -133,14 +139,7 @@ describe.each(LAYOUTS)('the Daily and Time Summary tabs on $name', (layout) => {
 
 describe('the Daily tab beside the tablet day pane', () => {
   it('lists no deleted day record after a save the server did not accept, when the pane writes a day record', async () => {
-    const deleted = { ...dayRecord('2', 5, 'Dropped'), crud_flag: 'D' };
-    const { page, standIn, errors } = await openTimecard(LAYOUTS[0]!, 'N', {
-      TimecardCommentStore: [...DAY_RECORDS, deleted],
-      TimecardDefaultStore: [{ max_daily_hours: '24' }],
-    });
-    await tab(page, 'Daily').click();
-    const comments = () => page.locator('#tcTimecardReviewList .tc-review-comment').allTextContents();
-    await expect.poll(comments).toEqual(['Planning', '', 'Site visit']);
+    const { page, standIn, errors, comments } = await openDailyWithDeletedRecord(LAYOUTS[0]!);
 
     // A rejection that names no line to correct.
     (standIn.data as unknown as { saveOutput: Record<string, string> }).saveOutput = { IDValidationError: 'Y' };
