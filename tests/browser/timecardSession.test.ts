@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { createQueryRows } from '../server/queryData.mjs';
 import type { StandIn } from '../server/standIn.mjs';
 import { openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
-import { line, PERIOD, storedLogin, storedTimecard } from './storedData';
+import { header, line, period, PERIOD, storedLogin, storedTimecard } from './storedData';
 
 const LOGIN_SETTINGS = storedLogin();
 
@@ -134,6 +134,31 @@ describe('the period select of the Windows theme', () => {
       await page.locator(`#${screen}`).waitFor({ state: 'visible' });
       await expect.poll(() => page.locator(`#${total}`).textContent()).toContain('8');
       expect(await page.locator(`#${select} input`).inputValue()).toBe(PERIOD);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  const NEXT_WEEK = { ...period('0'), period: '09-MAR-2026 - 15-MAR-2026', start_date: '2026-03-09', end_date: '2026-03-15', timecard_id: '', action: '0' };
+  const UNSAVED = storedTimecard({
+    uiDefaults: [],
+    hours: '8',
+    lines: [line('101', 1, 'Apollo', { hrs1: 8, tot_hrs: 8 })],
+    others: { TimecardHomeStore: [period('8'), NEXT_WEEK], TimecardHeaderStore: [{ ...header(), dirty: 'Y' }] },
+  });
+
+  it.each([
+    ['the tablet screen', {}, 'tcTbltTimecardMainPanel', 'tcTbltTimecardMainPeriodSelect'],
+    ['the phone screen', phones.android, 'tcTimecardMainPanel', 'tcTimecardMainPeriodSelect'],
+  ])('on %s shows the open period again when the user keeps the unsaved timecard, and can be chosen again', async (_name, device, screen, select) => {
+    const { page, errors } = await openPage({ path: '/win.html', localStorage: UNSAVED, ...device });
+    await page.locator(`#${screen}`).waitFor({ state: 'visible' });
+    const question = page.locator('[role="alertdialog"]:not([hidden])');
+    for (const attempt of ['first', 'again']) {
+      await page.locator(`#${select} input`).click();
+      await page.locator(`#${select}-list .x-list-item`, { hasText: NEXT_WEEK.period }).click();
+      await expect.poll(() => question.textContent(), { message: attempt }).toContain('Timecard data entered will be lost.');
+      await question.getByRole('button', { name: 'No', exact: true }).click();
+      await expect.poll(() => page.locator(`#${select} input`).inputValue(), { message: attempt }).toBe(PERIOD);
     }
     expect(errors).toEqual([]);
   });

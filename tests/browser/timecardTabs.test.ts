@@ -50,6 +50,21 @@ async function openTimecard(layout: Layout, clockIn: string, more: Tables = {}):
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** The Daily tab shown over the stored timecard with a deleted day record beside the three listed; `comments` reads the list. */
+async function openDailyWithDeletedRecord(layout: Layout): Promise<OpenedPage & { comments: () => Promise<string[]> }> {
+  // On a day the start shows in no day entry, so no look-up takes the record back into use.
+  const deleted = { ...dayRecord('2', 5, 'Dropped'), crud_flag: 'D' };
+  // The day of 9 hours stays within the daily maximum, so the save goes out.
+  const opened = await openTimecard(layout, 'N', {
+    TimecardCommentStore: [...DAY_RECORDS, deleted],
+    TimecardDefaultStore: [{ max_daily_hours: '24' }],
+  });
+  await tab(opened.page, 'Daily').click();
+  const comments = () => opened.page.locator('#tcTimecardReviewList .tc-review-comment').allTextContents();
+  await expect.poll(comments).toEqual(['Planning', '', 'Site visit']);
+  return { ...opened, comments };
+}
+
 describe.each(LAYOUTS)('the Daily and Time Summary tabs on $name', (layout) => {
   it.each([
     ['Y', true],
@@ -109,16 +124,7 @@ describe.each(LAYOUTS)('the Daily and Time Summary tabs on $name', (layout) => {
   });
 
   it('the Daily tab lists no deleted day record after the audit screen\'s Cancel', async () => {
-    // On a day the start shows in no day entry, so no look-up takes the record back into use.
-    const deleted = { ...dayRecord('2', 5, 'Dropped'), crud_flag: 'D' };
-    // The day of 9 hours stays within the daily maximum, so the save goes out.
-    const { page, standIn, errors } = await openTimecard(layout, 'N', {
-      TimecardCommentStore: [...DAY_RECORDS, deleted],
-      TimecardDefaultStore: [{ max_daily_hours: '24' }],
-    });
-    await tab(page, 'Daily').click();
-    const comments = () => page.locator('#tcTimecardReviewList .tc-review-comment').allTextContents();
-    await expect.poll(comments).toEqual(['Planning', '', 'Site visit']);
+    const { page, standIn, errors, comments } = await openDailyWithDeletedRecord(layout);
 
     (standIn.data as unknown as { saveOutput: Record<string, string> }).saveOutput = { CLAValidationError: 'Y' };
     await saveWithPassword(page, layout.saveButton);
@@ -127,6 +133,27 @@ describe.each(LAYOUTS)('the Daily and Time Summary tabs on $name', (layout) => {
     await page.locator(`#${layout.screen}`).waitFor({ state: 'visible' });
     expect(await tab(page, 'Daily').getAttribute('aria-selected')).toBe('true');
     await expect.poll(comments).toEqual(['Planning', '', 'Site visit']);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the Daily tab beside the tablet day pane', () => {
+  it('lists no deleted day record after a save the server did not accept, when the pane writes a day record', async () => {
+    const { page, standIn, errors, comments } = await openDailyWithDeletedRecord(LAYOUTS[0]!);
+
+    // A rejection that names no line to correct.
+    (standIn.data as unknown as { saveOutput: Record<string, string> }).saveOutput = { IDValidationError: 'Y' };
+    await saveWithPassword(page, LAYOUTS[0]!.saveButton);
+    const message = page.locator('[role="alertdialog"]:not([hidden])');
+    await expect.poll(() => message.textContent(), { timeout: 10_000 }).toContain('The server did not accept the timecard');
+    await message.getByRole('button', { name: 'OK', exact: true }).click();
+
+    // A comment typed in the pane changes a day record, and the list bound to the store draws again.
+    const comment = page.locator('#tcTbltTimecardComment textarea');
+    await comment.fill('Review');
+    await comment.blur();
+    await expect.poll(comments).toContain('Review');
+    expect(await comments()).not.toContain('Dropped');
     expect(errors).toEqual([]);
   });
 });

@@ -92,6 +92,9 @@ function findDayRecord(lineId: unknown, bucket: Day): StoreRecord | undefined {
     .find((record) => text(record.line_id) === wantedLine && text(record.bucket) === wantedBucket);
 }
 
+/** What the day's readers leave unread in a deleted day record. */
+const HIDDEN_WHILE_DELETED = { comments: '', custom1: '', start_time: '', stop_time: '' } as const;
+
 /** The day record as the day's readers see it: a deleted one is none. */
 function readDayRecord(lineId: unknown, bucket: Day): StoreRecord | undefined {
   const found = findDayRecord(lineId, bucket);
@@ -143,7 +146,8 @@ export const dayRecordsOperations = {
     if (create !== 'Y') return found;
     if (found) {
       if (found.crud_flag === 'D') {
-        store.set(found, 'crud_flag', '');
+        // The readers showed the deleted day as empty: what they hid must not come back with the write.
+        store.setFields(found, { crud_flag: '', ...HIDDEN_WHILE_DELETED });
         store.saveRecord(found);
       }
       return found;

@@ -237,8 +237,8 @@ export const saveSubmitOperations = {
   validateTimecardLines(this: TimecardHomeController, submissionId: unknown, action: string, claFlag: unknown): boolean {
     const unverified = unverifiedLines();
     if (unverified.length === 0) {
-      // The server named no line to correct: the grid shows its lines as they now stand.
-      showLinesInOrder();
+      // The server named no line to correct: the grid and a shown Daily tab list the timecard as it now stands.
+      this.showTimecardAsStored();
       return true;
     }
     if (state.tablet) (this.mainController() as WithLineEditor).addEditLine?.('Y');

@@ -324,9 +324,10 @@ export const sessionOperations = {
   /** A period chosen by the user: the open one is shown again, another is opened after the checks. */
   choosePeriod(this: TimecardHomeController, row: Rec): void {
     const isOpen = row.action === OPEN_MARK;
-    if (!isOpen && this.checkWorkStarted(true)) return;
+    if (!isOpen && this.checkWorkStarted(true)) return this.showOpenPeriodAgain();
     if ((periodLength(row.start_date, row.end_date) ?? 0) > MAX_PERIOD_DAYS) {
       alert(MSG_ONLY_WEEKLY);
+      this.showOpenPeriodAgain();
       return;
     }
     if (isOpen) {
@@ -340,10 +341,15 @@ export const sessionOperations = {
       return;
     }
     confirm(text(header()?.period) + MSG_DATA_WILL_BE_LOST, (answer) => {
-      if (answer !== 'yes') return;
+      if (answer !== 'yes') return this.showOpenPeriodAgain();
       this.putBackServerHours();
       this.openPeriod(row, 'TimecardView');
     });
+  },
+
+  /** A period not opened after all: the Windows theme's select, which shows the user's choice, names the open one again. */
+  showOpenPeriodAgain(this: TimecardHomeController): void {
+    this.displayHeader(periodRow(text(header()?.period))?.hours);
   },
 
   /** The open period row's hours: the total rounded to 2 decimals, a negative one too. */

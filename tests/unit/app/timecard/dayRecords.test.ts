@@ -169,6 +169,19 @@ describe('blanking hours and comments', () => {
     expect(record.crud_flag).toBe(after);
   });
 
+  // The readers showed the deleted day as empty, so a write that takes it back keeps nothing else of the old record.
+  it.each([
+    { case: 'new hours', write: (t: ReturnType<typeof openTimecard>) => t.home.keepDayRecordForHours('1', 2, 3), written: {} },
+    { case: 'a comment', write: (t: ReturnType<typeof openTimecard>) => t.home.updateCommentToStore('1', 2, 'new', ''), written: { comments: 'new' } },
+  ])('a deleted day record taken back by $case holds only what was written', ({ write, written }) => {
+    const hidden = { comments: 'old', custom1: 'TX', start_time: '2026-03-03 08:00:00', stop_time: '2026-03-03 12:00:00' };
+    const t = openTimecard({ lines: [line('1')], dayRecords: [dayRecord('1', 2, { ...hidden, crud_flag: 'D' })] });
+    write(t);
+    expect(t.dayRecords()).toEqual([
+      expect.objectContaining({ crud_flag: '', comments: '', custom1: '', start_time: '', stop_time: '', ...written }),
+    ]);
+  });
+
   it('a day record made on the device stays deleted when read, is taken back by new hours, and stays in use when blanked again', () => {
     const t = openTimecard({ lines: [line('1')] });
     t.home.updateHourToStore('2', '1', 3);
