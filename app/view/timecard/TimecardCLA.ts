@@ -12,7 +12,7 @@ import { segmentedButton, type SegmentedButton } from '../../../platform/ui/segm
 import { select } from '../../../platform/ui/select';
 import { viewOf } from '../../../platform/ui/view';
 import { addDays, formatDate, parseDate } from '../../../platform/adapters/dates';
-import { getProjectForDisplay, getTaskForDisplay } from '../../../service/displayFormats';
+import { cutText, getProjectForDisplay, getTaskForDisplay } from '../../../service/displayFormats';
 import { getStore } from '../../store';
 import { DayTotals } from './TimecardMatrix';
 import './TimecardCLA.css';
@@ -48,8 +48,7 @@ const hasCode = (value: unknown): boolean => text(value) !== '';
 
 /** A chosen reason's description, cut to fit the row. */
 function shortReason(reason: unknown): string {
-  const whole = text(reason);
-  return whole.length > REASON_LENGTH ? `${whole.slice(0, REASON_LENGTH)}...` : whole;
+  return cutText(text(reason), REASON_LENGTH);
 }
 
 export type ReasonKind = 'change' | 'late';
