@@ -102,6 +102,9 @@ describe('the new-version check in the phone-app mode', () => {
       configScript: configScript({ Mode: 'Hybrid', VersionUrl: `${opened.standIn.url}/OA_HTML/jsp/fnd/xxkel/mobile/Version.txt` }),
     });
     await visibleScreen(page, 'tcTbltTimecardMainPanel');
+    // The check has had its answer: the version file was read to its end.
+    await page.waitForFunction(() => performance.getEntriesByType('resource')
+      .some((entry) => entry.name.includes('/Version.txt') && (entry as PerformanceResourceTiming).responseEnd > 0));
     await page.waitForTimeout(1500);
     expect(await page.getByText('Forwarding to the installation page...').isVisible()).toBe(false);
   });

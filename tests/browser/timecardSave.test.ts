@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { createQueryRows } from '../server/queryData.mjs';
 import { saves } from './standInSaves';
 import { dismissMessages, openServerTimecard } from './storedData';
 import { loadMaskGone } from './harness';
+
+/** How the day pane heads day `day` (1 for the first) of the stand-in's period of this week, e.g. "Tue Mar 03". */
+function paneDateOfDay(day: number): string {
+  const [, thisWeek] = createQueryRows(new Date()).ZQOTLMobi_TimecardsList({});
+  const date = new Date(`${thisWeek.start_date}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + day - 1);
+  const part = (option: Intl.DateTimeFormatOptions) => date.toLocaleString('en-US', { ...option, timeZone: 'UTC' });
+  return `${part({ weekday: 'short' })} ${part({ month: 'short' })} ${part({ day: '2-digit' })}`;
+}
 
 async function saveToServer(page: Page): Promise<void> {
   await page.locator('#tcTbltMainSaveBtn').click();
@@ -28,7 +38,8 @@ describe('saving the timecard to the stand-in', () => {
     const cell = page.locator('[id="2101,2"]');
     const hourRows = page.locator('#tcTbltTimecardHourList [role="option"]');
     await cell.click();
-    await expect.poll(() => page.locator('#tcTbltTimecardDetailDate').textContent()).not.toBe('');
+    // The pane holds a day from the start: it is the cell's day that it shows once the tap is taken.
+    await expect.poll(() => page.locator('#tcTbltTimecardDetailDate').textContent()).toBe(paneDateOfDay(2));
     // The list opens scrolled to the day's hours; the empty row is at its top.
     await page.locator('#tcTbltTimecardHourList').hover();
     await page.mouse.wheel(0, -10_000);

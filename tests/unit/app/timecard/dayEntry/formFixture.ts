@@ -22,11 +22,11 @@ export interface Form extends Grid {
   dayRecord(lineId: string, day: number): StoreRecord | undefined;
 }
 
-/** A phone with a stored timecard, its Details tab shown. */
+/** A phone started from a stored timecard, its Details tab shown by a tap on the tab, whose activation fills it. */
 export function openForm(data: GridData = {}): Form {
   const grid = openGrid({ phone: true, ...data });
   const form = grid.app.getController('TimecardFormController');
-  form.initView();
+  document.getElementById('tcTimecardDetail-tab')!.click();
   const detailCell = (lineId: string, day: number) => document.getElementById(`D-${lineId},${day}`)!;
   return {
     ...grid,
