@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../../../../app/store/index';
-import type { TextAreaField } from '../../../../../platform/ui/fields';
+import type { NumberField, TextAreaField } from '../../../../../platform/ui/fields';
 import type { List } from '../../../../../platform/ui/list';
 import { getCmp } from '../../../../../platform/ui/registry';
 import type { Select } from '../../../../../platform/ui/select';
 import { resetHourPickers } from '../../../../../service/hourPicker';
+import { resetTimecardFormHourPopup } from '../../../../../app/controller/timecard/dayEntry/keyboardPopup';
 import { stopApp } from '../../../../support/app';
 import { answerMessages, line, openGrid, type Grid, type GridData } from '../gridFixture';
 import { openForm } from './formFixture';
@@ -13,6 +14,7 @@ import { CLOCK_IN, CLOCK_IN_USER, choose, clockLine, dayRecordOf, resetTimePopup
 afterEach(() => {
   answerMessages();
   resetHourPickers();
+  resetTimecardFormHourPopup();
   resetTimePopup();
   stopApp();
 });
@@ -236,6 +238,18 @@ describe.each(LAYOUTS)('on the %s, a comment typed and not yet left', (layout) =
     answerMessages();
     expect(dayRecordOf('-1', 1)!.comments).toBe('Typed');
     expect(dayRecordOf('-1', 2)).toBeUndefined();
+  });
+});
+
+describe('on the phone, the keyboard popup\'s empty Ok', () => {
+  it('blanks the day like the empty row: comment and location show the deleted day record', () => {
+    const t = openDayScreen('phone', { settings: { hours_entry: 'Keyboard' }, lines: [line('-1', { 2: 4 })], dayRecords: [SERVER_DAY] });
+    t.show('-1', 2);
+    expect([t.comment(), t.location()]).toEqual(['Old note', 'L1']);
+    getCmp<NumberField>('tcTimecardFormPopupHours')!.input.value = '';
+    document.getElementById('tcTimecardFormHourPopupOk')!.click();
+    expect(dayRecordOf('-1', 2)).toMatchObject({ crud_flag: 'D', comments: '' });
+    expect([t.comment(), t.location()]).toEqual(['', '']);
   });
 });
 
