@@ -10,7 +10,6 @@ import type { Container } from '../../../platform/ui/container';
 import { formatDate } from '../../../platform/adapters/dates';
 import { alert } from '../../../service/messages';
 import { getSettingsValue, getUIDefaults } from '../../../service/settings';
-import { checkExptypeClockInFlag } from '../../../service/typeLists';
 import {
   TBLT_HOUR_LIST,
   TBLT_HOUR_ROW_HEIGHT,
@@ -24,7 +23,7 @@ import { CLOCK_RUNNING_MESSAGE, dateOfDay, hoursField, type Day } from './home/d
 import { dayNumber, findLine, header, showLinesInOrder, text, type Line } from './matrix/lines';
 import { tabletClockButtonsControl, tabletClockButtonsOperations, type ClockButtonsOperations } from './dayEntry/clockButtons';
 import { clockButtonState, clockRunsOnCell, isClockInCell, isEditableDay } from './dayEntry/dayRules';
-import { changeDayComment, changeDayLocation } from './dayEntry/dayRecordEdits';
+import { changeDayComment, changeDayLocation, keepTypedComment } from './dayEntry/dayRecordEdits';
 import { useDefault } from './dayEntry/defaultRule';
 import { typedHours, warnAfterEntry } from './dayEntry/hourWriting';
 import { tabletStartEndTimesControl, tabletStartEndTimesOperations, type StartEndTimesOperations } from './dayEntry/startEndTimes';
@@ -152,6 +151,8 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     const line = findLine(this.line_id);
     this.showTimeLogged(isClockInCell(line));
     this.chooseHourInput(line?.exptype);
+    // The running clock's cell takes no times, whatever the panel just closed had shown.
+    if (line && this.seq !== '') this.formatWorkButtons(clockButtonState(this.homeController, line, this.seq));
   }
 
   /** The line editor over the tabs; the validation road ("Y") also hides Save. */
@@ -219,6 +220,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
 
   /** Shows a line's day in the pane; a line id that finds no line empties the pane's cell and changes nothing else. */
   updateContent(lineId: unknown, day: Day): void {
+    this.keepTypedComment();
     const line = findLine(lineId);
     const n = dayNumber(day);
     if (!line || n === undefined) {
@@ -227,6 +229,22 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
       this.lockInputsWithoutCell();
       return;
     }
+    this.showCell(line, n);
+  }
+
+  /** A comment still being typed is written for the pane's cell before anything leaves or rewrites the day. */
+  keepTypedComment(): void {
+    const cell = findLine(this.line_id) && this.seq !== '' ? { lineId: this.line_id, day: this.seq } : undefined;
+    keepTypedComment(this.homeController, getCmp<TextAreaField>(COMMENT), cell);
+  }
+
+  /** After a write of the cell's hours (blank, Default, the clock), every field shows the day as stored. */
+  showStoredCell(): void {
+    const line = findLine(this.line_id);
+    if (line && this.seq !== '') this.showCell(line, this.seq);
+  }
+
+  private showCell(line: Line, n: number): void {
     const hours = line[hoursField(n)];
     const comment = this.homeController.getTimecardComments(line.line_id, n);
     this.line_id = text(line.line_id);
@@ -327,18 +345,8 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     const line = findLine(this.line_id);
     const day = dayNumber(line?.weekday_selected);
     if (!line || day === undefined) return;
-    const before = line[hoursField(day)];
-    useDefault(this.homeController, this.line_id, day, {
-      updateTotal: () => this.updateTotal(),
-      setCommentsField: (comment) => {
-        // Default got past its refusals: the pane shows what it applied.
-        const applied = line[hoursField(day)];
-        const hours = checkExptypeClockInFlag(line.exptype) ? before : applied;
-        this.setHourListSelected(hours);
-        this.setTimecardHourField(hours);
-        this.setCommentsField(comment);
-      },
-    });
+    this.keepTypedComment();
+    useDefault(this.homeController, this.line_id, day, { updateTotal: () => this.updateTotal(), showStoredDay: () => this.showStoredCell() });
   }
 
   /** The six selects get their choices for the time mode and show the cell's stored times; Time Logged the line's. */
@@ -354,10 +362,12 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
 
   /** Writes the pane's new hours, keeps the day record in step, then warns; a shown Daily tab is redrawn. */
   private writePaneHours(line: Line, day: number, hours: number | ''): void {
+    this.keepTypedComment();
     writeLineHours(line, day, hours);
     this.homeController.setDirty('Y');
     this.updateTotal();
     this.homeController.keepDayRecordForHours(this.line_id, day, hours);
+    this.showStoredCell();
     warnAfterEntry(this.homeController, day);
     this.refreshDailyTab();
   }
@@ -404,6 +414,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
 
   /** One panel over the tabs (the tabs and the pane hidden), or none: the tabs and the pane back. */
   protected showOnly(slot: string | undefined): void {
+    if (slot !== undefined) this.keepTypedComment();
     this.getTimecardMainPanel();
     for (const id of TBLT_PANEL_SLOTS) getCmp(id)?.setHidden(id !== slot);
     getCmp(TABS)?.setHidden(slot !== undefined);

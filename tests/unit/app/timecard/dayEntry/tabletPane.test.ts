@@ -185,7 +185,7 @@ describe('entering hours', () => {
     hourList().fire('itemtap', 0);
     expect(t.line('-1')).toMatchObject({ hrs3: '', tot_hrs: 0 });
     expect(t.dayRecords()[0]).toMatchObject({ comments: '', crud_flag: 'D' });
-    expect(t.cmp<TextAreaField>('tcTbltTimecardComment').getValue()).toBe('Gone');
+    expect(t.cmp<TextAreaField>('tcTbltTimecardComment').getValue()).toBe('');
   });
 
   it.each([
