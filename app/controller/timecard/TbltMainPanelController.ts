@@ -18,7 +18,7 @@ import {
   type TbltTimecardMainPanel,
 } from '../../view/timecard/TbltTimecardMainPanel';
 import { fillCLAPanel, TBLT_CLA_VIEW } from '../../view/timecard/TimecardCLA';
-import { TABLET_TIME_SELECTS } from '../../view/timecard/startEndTimeFields';
+import { TABLET_TIME_SELECTS, timeSelectIdList } from '../../view/timecard/startEndTimeFields';
 import { CLOCK_RUNNING_MESSAGE, dateOfDay, hoursField, type Day } from './home/dayRecords';
 import { dayNumber, findLine, header, showLinesInOrder, text, type Line } from './matrix/lines';
 import { tabletClockButtonsControl, tabletClockButtonsOperations, type ClockButtonsOperations } from './dayEntry/clockButtons';
@@ -50,6 +50,8 @@ const COMMENT_TITLE_WITH_TIMES = 'Comments';
 
 const GRID_WORK_BUTTONS = ['tcTimecardStartWorkBtn1', 'tcTimecardStopWorkBtn1', 'tcmatrixSpacer'];
 const TIME_FIELDSETS = [TABLET_TIME_SELECTS.startFieldset, TABLET_TIME_SELECTS.endFieldset];
+/** The pane's inputs that only a read-only timecard disables: on other days they say why they refuse. */
+const READ_ONLY_INPUTS = [TBLT_HOUR_LIST, ...timeSelectIdList(TABLET_TIME_SELECTS), TABLET_TIME_SELECTS.clear];
 
 /** The panel slots by what shows in them. */
 const SLOTS = {
@@ -144,6 +146,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     getCmp(COMMENT)?.setDisabled(!editable);
     const location = getCmp(LOCATION);
     location?.setDisabled(!editable);
+    this.showReadOnly();
     this.lockInputsWithoutCell();
     getCmp(SAVE_BUTTON)?.show();
     getCmp(SAVE_BUTTON)?.setDisabled(!editable);
@@ -270,6 +273,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     for (const id of [LOCATION, COMMENT, DEFAULT_BUTTON]) getCmp(id)?.setDisabled(disabled);
     const field = getCmp(HOUR_FIELD);
     if (field && !field.isHidden()) field.setDisabled(disabled);
+    this.showReadOnly();
     return date;
   }
 
@@ -299,17 +303,10 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
 
   // --- the pane: the user's edits ----------------------------------------------------------------------
 
+  /** The tapped row's hours for the cell; a refused tap leaves the list showing the cell's hours, not the tapped row. */
   onTimecardHourListChange(_list?: unknown, index?: number): void {
     if (index === undefined || index === null) return;
-    if (this.isReadOnly()) return;
-    const line = findLine(this.line_id);
-    if (!line) return;
-    const day = dayNumber(line.weekday_selected);
-    if (day === undefined || this.refuseRunningCell(line, day)) return;
-    if (!this.homeController.validateTaskPeriod(line, day, 'Y')) return;
-    const row = getCmp<List>(TBLT_HOUR_LIST)?.getStore()?.getAt(index);
-    if (!row) return;
-    this.writePaneHours(line, day, paneHours(row.hours));
+    if (!this.writeTappedHours(index)) this.setHourListSelected(this.homeController.getCurrentHour(this.line_id, this.seq));
   }
 
   /**
@@ -360,6 +357,29 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
 
   // --- helpers -----------------------------------------------------------------------------------------
 
+  /** False when the cell takes no hours from the list (after saying why, where there is a why). */
+  private writeTappedHours(index: number): boolean {
+    if (this.isReadOnly()) return false;
+    const line = findLine(this.line_id);
+    if (!line) return false;
+    const day = dayNumber(line.weekday_selected);
+    if (day === undefined || this.refuseRunningCell(line, day)) return false;
+    if (!this.homeController.validateTaskPeriod(line, day, 'Y')) return false;
+    const row = getCmp<List>(TBLT_HOUR_LIST)?.getStore()?.getAt(index);
+    if (!row) return false;
+    this.writePaneHours(line, day, paneHours(row.hours));
+    return true;
+  }
+
+  /**
+   * A read-only timecard's hour list, time selects and Clear would take a tap and do nothing: they show disabled.
+   * A day the task's dates refuse keeps them, since a tap there says why.
+   */
+  private showReadOnly(): void {
+    const readOnly = this.isReadOnly();
+    for (const id of READ_ONLY_INPUTS) getCmp(id)?.setDisabled(readOnly);
+  }
+
   /** Writes the pane's new hours, keeps the day record in step, then warns; a shown Daily tab is redrawn. */
   private writePaneHours(line: Line, day: number, hours: number | ''): void {
     this.keepTypedComment();
@@ -372,10 +392,10 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     this.refreshDailyTab();
   }
 
-  /** Without a cell the pane has nowhere to put what is typed: the comment, location and hour field take nothing. */
+  /** Without a cell the pane has nowhere to put what is typed: the comment, location, hour field and list take nothing. */
   private lockInputsWithoutCell(): void {
     if (findLine(this.line_id) && this.seq !== '') return;
-    for (const id of [COMMENT, LOCATION, HOUR_FIELD]) getCmp(id)?.setDisabled(true);
+    for (const id of [COMMENT, LOCATION, HOUR_FIELD, TBLT_HOUR_LIST]) getCmp(id)?.setDisabled(true);
   }
 
   private refuseRunningCell(line: Line, day: number): boolean {
