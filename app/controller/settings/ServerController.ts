@@ -5,13 +5,12 @@ import type { Label } from '../../../platform/ui/label';
 import type { Radio } from '../../../platform/ui/radioGroup';
 import { getCmp } from '../../../platform/ui/registry';
 import { currentTheme } from '../../../platform/ui/themes';
-import { isInt } from '../../../service/displayFormats';
 import { alert } from '../../../service/messages';
 import { testConnection as probeServer } from '../../../service/serverProbes';
 import { state } from '../../../service/state';
 import { getStore } from '../../store/index';
 import { SERVER_INSTRUCTIONS, SERVER_SETTINGS_VIEW } from '../../view/settings/ServerSettingsView';
-import { buildHostURL, splitHostURL } from './serverUrl';
+import { buildHostURL, isPortNumber, splitHostURL } from './serverUrl';
 import { clearUserIdentity } from './userData';
 
 /** The Login tab's index in the hybrid mode, the only mode with a Server tab. */
@@ -44,12 +43,13 @@ export class ServerController extends Controller {
     return getCmp<Field>(id);
   }
 
+  /** Phone keyboards add a blank after a word, so the fields are read without blanks at either end. */
   private hostText(): string {
-    return text(this.field('stServerSettingsHost')?.getValue());
+    return text(this.field('stServerSettingsHost')?.getValue()).trim();
   }
 
   private portText(): string {
-    return text(this.field('stServerSettingsPort')?.getValue());
+    return text(this.field('stServerSettingsPort')?.getValue()).trim();
   }
 
   initView(): void {
@@ -84,7 +84,8 @@ export class ServerController extends Controller {
     }
     if (scope === 'PORT' || scope === 'ALL') {
       const port = this.portText();
-      if (port !== '' && !isInt(port)) {
+      // An empty port is an address without one.
+      if (port !== '' && !isPortNumber(port)) {
         alert(MSG_INVALID_PORT, () => this.field('stServerSettingsPort')?.focus());
         return false;
       }
