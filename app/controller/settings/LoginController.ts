@@ -112,6 +112,8 @@ export class LoginController extends Controller {
     session.RespName = '';
     session.AppName = '';
     session.SessionTicket = '';
+    // Change Password needs only the user name, so its bar follows the name as it is typed.
+    this.formatView();
   }
 
   changeResp(_field: unknown, newValue: unknown, _oldValue: unknown): void {

@@ -3,6 +3,7 @@ import type { ServerController } from '../../../../app/controller/settings/Serve
 import { splitHostURL } from '../../../../app/controller/settings/serverUrl';
 import { getStore } from '../../../../app/store/index';
 import type { Application } from '../../../../platform/ui/application';
+import type { TitleBar } from '../../../../platform/ui/bars';
 import { getCmp } from '../../../../platform/ui/registry';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { state } from '../../../../service/state';
@@ -73,6 +74,17 @@ describe('the Server tab', () => {
     type(id, value);
     expect(takeMessages()).toEqual([message]);
     expect(state.url).toBe(before);
+  });
+
+  it.each([
+    ['a phone', true, 'stSettingsMainToolbar'],
+    ['a tablet', false, 'stTbltSettingsMainToolbar'],
+  ])('on a first run on %s the settings title is hidden and the tab\'s own bar names the screen', (_name, phone, settingsBar) => {
+    ({ app, fakes } = startApp({ page: HYBRID_PAGE, phone }));
+    tap('hmConfigServerBtn');
+    expect(getCmp(settingsBar)?.isVisible()).toBe(false);
+    expect(getCmp<TitleBar>('stServerSettingsTitleBar')?.getTitle()).toBe('Server Settings');
+    expect(getCmp('stServerSettingsTitleBar')?.isVisible()).toBe(true);
   });
 
   it.each([
