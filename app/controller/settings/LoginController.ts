@@ -203,11 +203,19 @@ export class LoginController extends Controller {
   }
 
   clearCache(): void {
+    this.confirmClearUserData(() => this.initView());
+  }
+
+  /**
+   * Clearing throws away an unsaved timecard too, so it is asked first wherever it is offered (this tab and the
+   * Server tab); after a "yes", `shown` fills the tab that asked again.
+   */
+  confirmClearUserData(shown: () => void): void {
     confirm(MSG_CLEAR_USER_DATA, (answer) => {
       if (answer !== 'yes') return;
       clearUserIdentity();
       this.clearStore();
-      this.initView();
+      shown();
     });
   }
 

@@ -11,7 +11,6 @@ import { state } from '../../../service/state';
 import { getStore } from '../../store/index';
 import { SERVER_INSTRUCTIONS, SERVER_SETTINGS_VIEW } from '../../view/settings/ServerSettingsView';
 import { buildHostURL, isPortNumber, splitHostURL } from './serverUrl';
-import { clearUserIdentity } from './userData';
 
 /** The Login tab's index in the hybrid mode, the only mode with a Server tab. */
 const LOGIN_TAB_INDEX = 1;
@@ -132,10 +131,8 @@ export class ServerController extends Controller {
     if (this.validate('ALL')) this.app.getController('SettingsMainController').openSettingsTab(LOGIN_TAB_INDEX);
   }
 
-  /** Clear User Data without the question; the address in use stays for the rest of the run. */
+  /** Clear User Data, with its question; the address in use stays for the rest of the run. */
   clearData(): void {
-    clearUserIdentity();
-    this.app.getController('LoginController').clearStore();
-    this.initView();
+    this.app.getController('LoginController').confirmClearUserData(() => this.initView());
   }
 }

@@ -172,6 +172,7 @@ describe('the Server tab', () => {
     expect(getCmp('stServerSettingsHost')?.isDisabled()).toBe(true);
     expect([shown('stServerSettingsClearDataBtn'), shown('stServerSettingsTestConnectionBtn')]).toEqual([true, false]);
     tap('stServerSettingsClearDataBtn');
+    getCmp('x-msgbox-yes')!.el.click();
     expect(state.session.UserId).toBe('');
     expect(getStore('LoginSettingsStore').getCount()).toBe(0);
     expect(getStore('TimecardSettingsStore').getCount()).toBe(0);
