@@ -55,7 +55,10 @@ export class LoginController extends Controller {
     stLoadBtn: { tap: () => this.loadData() },
     stClearBtn: { tap: () => this.clearCache() },
     loginSettingsResp: { change: (field: Select, value: unknown, old: unknown) => this.changeResp(field, value, old) },
-    loginSettingsUsername: { change: (field: Field, value: unknown, old: unknown) => this.changeUsername(field, value, old) },
+    loginSettingsUsername: {
+      change: (field: Field, value: unknown, old: unknown) => this.changeUsername(field, value, old),
+      input: (field: Field) => this.showChangePasswordBar(field.getValue()),
+    },
     stChangePasswordBtn: { tap: () => this.changePassword() },
   };
 
@@ -114,6 +117,14 @@ export class LoginController extends Controller {
     session.SessionTicket = '';
     // Change Password needs only the user name, so its bar follows the name as it is typed.
     this.formatView();
+  }
+
+  /**
+   * While a name is typed the bar follows the field, so that it stands before the user reaches for Get
+   * Responsibilities: a bar appearing on leaving the field would move that button from under the finger.
+   */
+  private showChangePasswordBar(typed: unknown): void {
+    getCmp('stLoginSettingsTitleBar3')?.setHidden(trim(text(typed)) === '');
   }
 
   changeResp(_field: unknown, newValue: unknown, _oldValue: unknown): void {

@@ -55,7 +55,11 @@ describe('the Login tab by the state of the login settings', () => {
     ['a user name of blanks leaves it hidden', '   ', false],
   ])('the Change Password bar follows the user name as it is typed: %s', (_name, typed, barShown) => {
     start();
-    typeUsername(typed);
+    const input = field('loginSettingsUsername').input;
+    input.value = typed;
+    input.dispatchEvent(new Event('input'));
+    expect(shown('stLoginSettingsTitleBar3')).toBe(barShown);
+    input.dispatchEvent(new Event('change'));
     expect(shown('stLoginSettingsTitleBar3')).toBe(barShown);
     expect(shown('stLoadBtn')).toBe(true);
     typeUsername('');
