@@ -10,6 +10,7 @@ import { bindingOf } from '../service/storeBindings';
 import { loadConfigInfo, type ConfigStepScreens } from '../service/config';
 import { state } from '../service/state';
 import { storedDayLayout } from '../service/periodLayout';
+import { hasDataVersionMark, markDataVersion } from '../service/dataVersion';
 
 /** The stores launch binds, in its order; the ones it only binds are not loaded again. */
 const LAUNCH_ORDER: readonly { storeId: string; reload: boolean }[] = [
@@ -100,12 +101,31 @@ function clearSelectedDays(): void {
   lines.write();
 }
 
-/** Cached data of a version without an hour list is cleared; the alert does not hold the clearing back. */
+/**
+ * Tables with interface defaults but no hour list come from a version that kept no hour list, unless this
+ * version's mark says it wrote them (a first Load Data with a failed query leaves the same shape).
+ */
+function isOlderVersionData(): boolean {
+  if (hasDataVersionMark()) return false;
+  return getStore('UIDefaultStore').getAllRecords().length > 0 && getStore('TimecardHourStore').getAllRecords().length === 0;
+}
+
+/**
+ * Clears an older version's cached data; the alert does not hold the clearing back. The server address
+ * stays, so the phone app can still reach the server (the login settings are not among the cleared stores).
+ */
 function clearOlderVersionData(): void {
-  if (getStore('UIDefaultStore').getAllRecords().length === 0) return;
-  if (getStore('TimecardHourStore').getAllRecords().length > 0) return;
+  if (!isOlderVersionData()) return;
   showAlert({ message: OLDER_VERSION_MESSAGE });
+  const hostUrl = text(getStore('TimecardSettingsStore').getAt(0)?.host_url);
   clearStores();
+  if (hostUrl !== '') keepServerSetting(hostUrl);
+}
+
+function keepServerSetting(hostUrl: string): void {
+  const settings = getStore('TimecardSettingsStore');
+  settings.add({ host_url: hostUrl });
+  settings.write();
 }
 
 function keepClearOfStatusBar(): void {
@@ -133,6 +153,7 @@ export function launch(screens: ConfigStepScreens): void {
   setTimecardRecords();
   clearSelectedDays();
   clearOlderVersionData();
+  markDataVersion();
   keepClearOfStatusBar();
   loadConfigInfo(screens);
 }

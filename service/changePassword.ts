@@ -131,12 +131,19 @@ export function changePassword(): void {
       new Toolbar({ items: [new Spacer(), forgot, new Spacer()] }),
     ],
   });
+  // No typed password stays in a page once its popup is closed, as the login popup does with its own.
+  const emptyPasswords = () => [form.oldPassword, form.newPassword, form.confirmPassword].forEach((field) => field.setValue(''));
   ok.on('tap', () => {
     if (!checkForm(form)) return;
     popup.hide();
-    changePasswordPvt(form.username.getValue(), form.oldPassword.getValue(), form.newPassword.getValue());
+    const [userName, oldPassword, newPassword] = [form.username.getValue(), form.oldPassword.getValue(), form.newPassword.getValue()];
+    emptyPasswords();
+    changePasswordPvt(userName, oldPassword, newPassword);
   });
-  cancel.on('tap', () => popup.hide());
+  cancel.on('tap', () => {
+    emptyPasswords();
+    popup.hide();
+  });
   forgot.on('tap', () => alert(forgotPasswordPrompt()));
   latest = popup;
   popup.show();

@@ -1,5 +1,6 @@
 import type { Component } from '../platform/ui/component';
 import { adapters } from '../platform/adapters';
+import { hideLoadMask, isLoadMaskShown, showLoadMask } from '../platform/ui/loadMask';
 import { alert } from './messages';
 import { loggedIn } from './session';
 import { translate, translateMessage } from './translation';
@@ -10,11 +11,21 @@ export const TEST_CONNECTION_ALERT_DELAY_MS = 500;
 /** App Info gives up on the server after this long and reports it unreachable. */
 export const APP_INFO_PROBE_TIMEOUT_MS = 2000;
 
-/** Probes a typed server address with a plain GET; only status 200 counts as reachable. */
+/** What covers the screen while Test Connection waits. */
+export const TEST_CONNECTION_MASK_TEXT = 'Testing Connection...';
+
+/**
+ * Probes a typed server address with a plain GET; only status 200 counts as reachable. A server that takes the
+ * connection and never answers would leave the user without a word, so the probe gives up after App Info's own
+ * time-out and reports a failure. The mask stands while it waits, and a tap meanwhile starts nothing.
+ */
 export function testConnection(url: string, button: Component | undefined): void {
+  if (isLoadMaskShown()) return;
+  showLoadMask(TEST_CONNECTION_MASK_TEXT);
   void adapters()
-    .http.get(url)
+    .http.get(url, APP_INFO_PROBE_TIMEOUT_MS)
     .then((answer) => {
+      hideLoadMask();
       const reached = answer.status === 200;
       if (reached) button?.show();
       const message = reached

@@ -78,7 +78,7 @@ export const UI_DEFAULT_CATEGORIES: Readonly<Record<string, UIDefaultCategory>> 
   TC_DEFAULT_FROM_PRIOR_DAY: { setting: 'default_method', tagged: true },
   TC_DEFAULT_HOURS: { setting: 'default_hours', tagged: true },
   TC_DEFAULT_COMMENTS: { setting: 'default_comments', tagged: true },
-  // The settings layout has no such field, so the server's value always decides.
+  // The settings record has the field and the Timecard settings tab writes it: the user's choice goes first.
   TC_DISPLAY_LOCATION: { setting: 'show_location_selection', tagged: true, whenUnset: 'N' },
   TC_DAY_SELECTION: { setting: 'time_entry_day_selection', tagged: false, whenUnset: 'Both' },
   TC_GET_CURRENT_TIMECARD_ON_REFRESH: { tagged: false, whenUnset: 'Y' },

@@ -32,22 +32,29 @@ export interface VersionCheckActions {
 }
 
 let actions: VersionCheckActions | undefined;
+/**
+ * Set once a newer version has been found in this page load. The checks at start, at device-ready and before a
+ * password prompt may all be waiting at once; only the first to find one announces it and forwards.
+ */
+let forwarding = false;
 
-/** The screen-side effects of forwarding, installed at start (kept apart so the check stays testable). */
+/** The screen-side effects of forwarding, installed once per page load at start (kept apart so the check stays testable). */
 export function setVersionCheckActions(value: VersionCheckActions): void {
   actions = value;
+  forwarding = false;
 }
 
 /** Starts the new-version check and returns at once; only the phone app checks. */
 export function checkHybridAppVersion(): void {
   const versionUrl = state.Config?.VersionUrl ?? '';
-  if (!state.HybridApp || versionUrl === '') return;
+  if (!state.HybridApp || versionUrl === '' || forwarding) return;
   void adapters()
     .http.get(versionUrl)
     .then((answer) => {
       if (answer.status !== 200) return;
       const version = versionFileText(answer.text);
-      if (version === undefined || !isNewerVersionText(version, state.Version)) return;
+      if (forwarding || version === undefined || !isNewerVersionText(version, state.Version)) return;
+      forwarding = true;
       setTimeout(forwardToAppStore, FORWARD_DELAY_MS);
       actions?.maskForever('Forwarding to the installation page...');
     })

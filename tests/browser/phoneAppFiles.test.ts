@@ -167,6 +167,46 @@ describe('the phone app\'s first run from its files', () => {
     expect(failedFiles.filter((file) => file !== MISSING_RUNTIME)).toEqual([]);
   });
 
+  it('a first Load Data with one failed query: two restarts later the server address is still there and Refresh opens the timecard', async () => {
+    const startPage = fileAddress(join(DEFAULT_DIST_DIR, 'index.html'));
+    const { page, errors } = await openWebView(startPage, phones.android, { injectRuntime: true });
+    const restart = async () => {
+      await page.goto(startPage);
+      await shown(page, 'tcTimecardMainPanel');
+    };
+    await page.locator('#hmConfigServerBtn').click();
+    const { hostname, port } = new URL(standIn.url);
+    await typeInto(page, 'stServerSettingsHost', `http://${hostname}`);
+    await typeInto(page, 'stServerSettingsPort', port);
+    await expect.poll(() => storedHostUrl(page)).toBe(standIn.requestPageUrl);
+    await page.goto(startPage);
+    await shown(page, 'settingsloginview');
+
+    standIn.failNext('ZQOTLMobi_TimecardsList', 'http500');
+    await loadDataOnPhone(page, ONE_RESP_USER);
+    const errorsPopup = page.getByRole('dialog').filter({ has: page.locator('#errorsPopupText') });
+    await expect.poll(() => page.locator('#errorsPopupText li').allTextContents()).toEqual(['Error connecting to server.']);
+    // The theme notice of Android phones stands above the errors.
+    await dismissMessages(page);
+    await errorsPopup.getByRole('button', { name: 'Close' }).click();
+
+    for (let run = 1; run <= 2; run += 1) {
+      await restart();
+      // Only the Android theme notice may greet the user; nothing is cleared.
+      expect(await page.locator('[role="alertdialog"]:not([hidden])').allTextContents()).not.toContainEqual(expect.stringContaining('older version'));
+      await dismissMessages(page);
+      expect(await storedHostUrl(page)).toBe(standIn.requestPageUrl);
+    }
+    standIn.clearRequests();
+    await page.locator('#tcMainRefreshBtn').click();
+    await page.locator('#loginFormPassword-input').fill(TEST_PASSWORD);
+    await page.locator('#loginPopup').getByRole('button', { name: 'Login', exact: true }).click();
+    await expect.poll(() => page.locator('#tcTimecardMainPeriodText input').inputValue()).not.toBe('');
+    await dismissMessages(page);
+    expect(standIn.requests.map(({ queryName }) => queryName)).toContain('ZQOTLMobi_TimecardsList');
+    expect(errors).toEqual([]);
+  });
+
   it('with the server named in config.js, Help asks it for the help document beside its request page and shows a topic', async () => {
     const folder = phoneWebFolder((config) => {
       const edited = config.replace("EnterpriseServerUrl: ''", `EnterpriseServerUrl: '${standIn.requestPageUrl}'`);

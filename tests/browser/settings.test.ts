@@ -82,6 +82,58 @@ describe('a refused server address', () => {
   });
 });
 
+describe('the server address as phone keyboards type it', () => {
+  async function openServerTab(): Promise<{ page: Page; standIn: Awaited<ReturnType<typeof openPage>>['standIn'] }> {
+    const opened = await openPage({ path: '/ios.html', localStorage: THEME_SEEN, configScript: configScript({ Mode: 'Hybrid' }), ...phones.android });
+    await opened.page.locator('#hmConfigServerBtn').click();
+    await shown(opened.page, 'stServerSettingsView');
+    return opened;
+  }
+  const storedHost = async (page: Page) => JSON.parse((await stored(page, 'xxkelTimecardSettingsStore-1')) ?? '{}').host_url;
+
+  it('a blank after host and port is dropped: the address stored is one a request can use, and Test Connection reaches it', async () => {
+    const { page, standIn } = await openServerTab();
+    expect(await page.locator('#stServerSettingsTitleBar .x-title').isVisible()).toBe(true);
+    expect(await page.locator('#stServerSettingsTitleBar .x-title').textContent()).toBe('Server Settings');
+    const { hostname, port } = new URL(standIn.url);
+    await typeInto(page, 'stServerSettingsHost', `http://${hostname} `);
+    await typeInto(page, 'stServerSettingsPort', `${port} `);
+    await expect.poll(() => storedHost(page)).toBe(`http://${hostname}:${port}${REQUEST_PAGE_PATH}`);
+    await page.locator('#stServerSettingsTestConnectionBtn').click();
+    await answerBox(page, 'Test Connection succeeded.', 'OK');
+  });
+
+  it.each(['99999999', '34015.0', '-1'])('port %s is refused with its message and nothing is stored', async (typed) => {
+    const { page } = await openServerTab();
+    await typeInto(page, 'stServerSettingsHost', 'https://ebs.example.com');
+    await expect.poll(() => storedHost(page)).toBe(`https://ebs.example.com${REQUEST_PAGE_PATH}`);
+    await typeInto(page, 'stServerSettingsPort', typed);
+    await answerBox(page, 'Invalid Port Number.', 'OK');
+    expect(await storedHost(page)).toBe(`https://ebs.example.com${REQUEST_PAGE_PATH}`);
+  });
+
+  it('Test Connection against a server that never answers: masked, then the failure after the probe time-out', async () => {
+    const { page, standIn } = await openServerTab();
+    const { hostname, port } = new URL(standIn.url);
+    await typeInto(page, 'stServerSettingsHost', `http://${hostname}`);
+    await typeInto(page, 'stServerSettingsPort', port);
+    standIn.failNext('GET', 'timeout');
+    const started = Date.now();
+    await page.locator('#stServerSettingsTestConnectionBtn').click();
+    const mask = page.locator('#x-loadmask');
+    await expect.poll(() => mask.isVisible()).toBe(true);
+    expect((await mask.textContent())?.trim()).toBe('Testing Connection...');
+    // A tap meanwhile lands on the mask and starts nothing.
+    await page.locator('#stServerSettingsTestConnectionBtn').click({ force: true });
+    await expect.poll(() => messageBox(page).textContent(), { timeout: 10_000 }).toContain('Test Connection failed. Please verify your URL and your network connectivity.');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+    expect(await mask.isVisible()).toBe(false);
+    await messageBox(page).getByRole('button', { name: 'OK', exact: true }).click();
+    expect(standIn.requests.filter(({ method }) => method === 'GET')).toHaveLength(1);
+    expect(await page.locator('#stServerSettingsLoginBtn').isVisible()).toBe(false);
+  });
+});
+
 /** Complete login settings, with a stored timecard and favourites, as an earlier run left them. */
 const STORED_USER = storedLogin({
   UIDefaultStore: [{ category: 'TC_HOURS_ENTRY', value: 'List' }],
@@ -127,6 +179,30 @@ describe('Clear User Data on the Login tab', () => {
     const choices = await locationChoices(page);
     expect(choices).toHaveLength(52);
     expect(choices.slice(8, 11)).toEqual(['Delaware', 'District Of Columbia', 'Florida']);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('numbers typed on the Timecard settings tab', () => {
+  it.each([
+    ['Past Days', '-', 'timecardSettingsPastDays', 'past_days'],
+    ['Future Days', '1e', 'timecardSettingsFutureDays', 'future_days'],
+    ['Default Hours', '5-', 'timecardSettingsDefaultHours', 'default_hours'],
+  ])('%s "%s" that the number field cannot read: the message, the previous value shown, nothing stored', async (_name, typed, id, setting) => {
+    const localStorage = { ...STORED_USER, ...storedLogin({ TimecardSettingsStore: [{ [setting]: '3' }] }), ...THEME_SEEN };
+    const { page, errors } = await openPage({ path: '/ios.html', localStorage, ...phones.android });
+    await shown(page, 'tcTimecardMainPanel');
+    await page.locator('#tcMainMenuBtn').click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('tab', { name: 'Timecard', exact: true }).click();
+    const input = page.locator(`#${id}-input`);
+    await expect.poll(() => input.inputValue()).toBe('3');
+    await input.selectText();
+    await page.keyboard.type(typed);
+    await input.blur();
+    await answerBox(page, 'Invalid number entered.', 'OK');
+    expect(await input.inputValue()).toBe('3');
+    expect(JSON.parse((await stored(page, 'xxkelTimecardSettingsStore-1')) ?? '{}')[setting]).toBe('3');
     expect(errors).toEqual([]);
   });
 });

@@ -55,7 +55,10 @@ export class LoginController extends Controller {
     stLoadBtn: { tap: () => this.loadData() },
     stClearBtn: { tap: () => this.clearCache() },
     loginSettingsResp: { change: (field: Select, value: unknown, old: unknown) => this.changeResp(field, value, old) },
-    loginSettingsUsername: { change: (field: Field, value: unknown, old: unknown) => this.changeUsername(field, value, old) },
+    loginSettingsUsername: {
+      change: (field: Field, value: unknown, old: unknown) => this.changeUsername(field, value, old),
+      input: (field: Field) => this.showChangePasswordBar(field.getValue()),
+    },
     stChangePasswordBtn: { tap: () => this.changePassword() },
   };
 
@@ -112,6 +115,16 @@ export class LoginController extends Controller {
     session.RespName = '';
     session.AppName = '';
     session.SessionTicket = '';
+    // Change Password needs only the user name, so its bar follows the name as it is typed.
+    this.formatView();
+  }
+
+  /**
+   * While a name is typed the bar follows the field, so that it stands before the user reaches for Get
+   * Responsibilities: a bar appearing on leaving the field would move that button from under the finger.
+   */
+  private showChangePasswordBar(typed: unknown): void {
+    getCmp('stLoginSettingsTitleBar3')?.setHidden(trim(text(typed)) === '');
   }
 
   changeResp(_field: unknown, newValue: unknown, _oldValue: unknown): void {
@@ -201,11 +214,19 @@ export class LoginController extends Controller {
   }
 
   clearCache(): void {
+    this.confirmClearUserData(() => this.initView());
+  }
+
+  /**
+   * Clearing throws away an unsaved timecard too, so it is asked first wherever it is offered (this tab and the
+   * Server tab); after a "yes", `shown` fills the tab that asked again.
+   */
+  confirmClearUserData(shown: () => void): void {
     confirm(MSG_CLEAR_USER_DATA, (answer) => {
       if (answer !== 'yes') return;
       clearUserIdentity();
       this.clearStore();
-      this.initView();
+      shown();
     });
   }
 

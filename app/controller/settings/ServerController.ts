@@ -5,14 +5,12 @@ import type { Label } from '../../../platform/ui/label';
 import type { Radio } from '../../../platform/ui/radioGroup';
 import { getCmp } from '../../../platform/ui/registry';
 import { currentTheme } from '../../../platform/ui/themes';
-import { isInt } from '../../../service/displayFormats';
 import { alert } from '../../../service/messages';
 import { testConnection as probeServer } from '../../../service/serverProbes';
 import { state } from '../../../service/state';
 import { getStore } from '../../store/index';
 import { SERVER_INSTRUCTIONS, SERVER_SETTINGS_VIEW } from '../../view/settings/ServerSettingsView';
-import { buildHostURL, splitHostURL } from './serverUrl';
-import { clearUserIdentity } from './userData';
+import { buildHostURL, isPortNumber, splitHostURL } from './serverUrl';
 
 /** The Login tab's index in the hybrid mode, the only mode with a Server tab. */
 const LOGIN_TAB_INDEX = 1;
@@ -44,12 +42,13 @@ export class ServerController extends Controller {
     return getCmp<Field>(id);
   }
 
+  /** Phone keyboards add a blank after a word, so the fields are read without blanks at either end. */
   private hostText(): string {
-    return text(this.field('stServerSettingsHost')?.getValue());
+    return text(this.field('stServerSettingsHost')?.getValue()).trim();
   }
 
   private portText(): string {
-    return text(this.field('stServerSettingsPort')?.getValue());
+    return text(this.field('stServerSettingsPort')?.getValue()).trim();
   }
 
   initView(): void {
@@ -84,7 +83,8 @@ export class ServerController extends Controller {
     }
     if (scope === 'PORT' || scope === 'ALL') {
       const port = this.portText();
-      if (port !== '' && !isInt(port)) {
+      // An empty port is an address without one.
+      if (port !== '' && !isPortNumber(port)) {
         alert(MSG_INVALID_PORT, () => this.field('stServerSettingsPort')?.focus());
         return false;
       }
@@ -131,10 +131,8 @@ export class ServerController extends Controller {
     if (this.validate('ALL')) this.app.getController('SettingsMainController').openSettingsTab(LOGIN_TAB_INDEX);
   }
 
-  /** Clear User Data without the question; the address in use stays for the rest of the run. */
+  /** Clear User Data, with its question; the address in use stays for the rest of the run. */
   clearData(): void {
-    clearUserIdentity();
-    this.app.getController('LoginController').clearStore();
-    this.initView();
+    this.app.getController('LoginController').confirmClearUserData(() => this.initView());
   }
 }

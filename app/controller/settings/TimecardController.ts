@@ -216,11 +216,13 @@ export class TimecardController extends Controller {
   // --- change handlers ---------------------------------------------------------------------------------
 
   /**
-   * A whole number or nothing; anything else is refused and the field shows its previous value again. A number
-   * beyond the field's limits is brought to the nearest limit, shown and stored so.
+   * A whole number or nothing; anything else is refused and the field shows its previous value again. Text the
+   * number field cannot read arrives as no value, so the field is asked: only a field really emptied stores "".
+   * A number beyond the field's limits is brought to the nearest limit, shown and stored so.
    */
   private updateWholeNumber(cmp: Field<unknown> | undefined, field: string, newValue: Value, oldValue: Value): void {
-    if (text(newValue) !== '' && !isInt(newValue)) {
+    const unreadable = cmp instanceof NumberField && cmp.hasUnreadableText();
+    if (unreadable || (text(newValue) !== '' && !isInt(newValue))) {
       alert(MSG_INVALID_NUMBER);
       if (cmp) this.setCmpValue(cmp.id, oldValue);
       return;

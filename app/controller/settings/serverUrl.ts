@@ -5,6 +5,14 @@ export interface HostAndPort {
   port: string;
 }
 
+/** The highest TCP port. */
+const MAX_PORT = 65535;
+
+/** A port an address can carry: digits only, 1 to 65535 ("8.0", "-1" and "080 " with its blank are no ports). */
+export function isPortNumber(port: string): boolean {
+  return /^[0-9]+$/.test(port) && Number(port) >= 1 && Number(port) <= MAX_PORT;
+}
+
 /** The request page's address for a typed host and port; an empty host gives the empty address. */
 export function buildHostURL(host: string, port: string): string {
   if (host === '') return '';

@@ -127,6 +127,8 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     for (const id of GRID_WORK_BUTTONS) getCmp(id)?.hide();
     this.showTimeSummaryTab();
     this.showPaneByTab();
+    // As on the phone, totals and period follow what is stored now: after clearing, no period and no total.
+    this.matrixController.calculateTotals();
     // The grid chooses its first line and day while this screen is being made, before the pane can show them.
     this.matrixController.showSelectionInDayPane();
   }

@@ -17,7 +17,12 @@ export const ServerSettingsView = viewOf(SERVER_SETTINGS_VIEW, ({ id }) => new C
   layout: 'vbox',
   scrollable: true,
   items: [
-    titleBar({ items: [spacer({}), button({ id: 'stServerSettingsClearDataBtn', text: 'Clear Data', align: 'right' })] }),
+    // On a first run the settings screen hides its own title, so this bar names the screen.
+    titleBar({
+      id: 'stServerSettingsTitleBar',
+      title: 'Server Settings',
+      items: [spacer({}), button({ id: 'stServerSettingsClearDataBtn', text: 'Clear Data', align: 'right' })],
+    }),
     fieldset({
       items: [radio({ id: 'stServerEnterpriseServer', name: 'serverSettingServer', value: 'Y', label: 'Enterprise Server', checked: true })],
     }),

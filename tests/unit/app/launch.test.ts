@@ -7,7 +7,9 @@ import { getViewport } from '../../../platform/ui/viewport';
 import { adapters } from '../../../platform/adapters';
 import type { TabPanel } from '../../../platform/ui/tabPanel';
 import type { FakeAdapters } from '../../support';
-import { HYBRID_PAGE, LOGIN_TABLES as LOGIN, startApp, stopApp, type StartOptions, type Tables } from '../../support/app';
+import { StorageFullError } from '../../../platform/adapters/storage';
+import { DATA_VERSION_KEY } from '../../../service/dataVersion';
+import { HYBRID_PAGE, LOGIN_TABLES as LOGIN, startApp, stopApp, storageOf, type StartOptions, type Tables } from '../../support/app';
 
 const ENTERPRISE = 'https://erp.example.com/OA_HTML/jsp/fnd/xxkel/mobile/KelDisconn.jsp';
 
@@ -15,6 +17,16 @@ let fakes: FakeAdapters;
 
 function start(options: StartOptions = {}): void {
   fakes = startApp(options).fakes;
+}
+
+/** Storage that refuses, as a full one does, every write of one key. */
+function refuseWritesOf(refused: string): void {
+  const storage = adapters().storage;
+  const setItem = storage.setItem.bind(storage);
+  storage.setItem = (key, value) => {
+    if (key === refused) throw new StorageFullError(key);
+    setItem(key, value);
+  };
 }
 
 function activeScreenId(): string | undefined {
@@ -130,27 +142,51 @@ describe('the older-version rule', () => {
     ResponsibilityStore: [{ RESP_NAME: 'Project Time Entry' }],
     UIDefaultStore: [{ category: 'TC_HOURS_INC', value: '0.25' }],
     TimecardHomeStore: [{ period: '2026-12-21' }],
-    TimecardSettingsStore: [{ host_url: 'https://mine/x.jsp' }],
+    TimecardSettingsStore: [{ host_url: 'https://mine/x.jsp', past_days: '9' }],
     TimecardAllocationStore: [{ date_worked: '2026-12-21' }],
   };
 
-  it('with defaults but no hour list: alerts, clears the cached stores, keeps the seven, and still opens the timecard', () => {
+  it('with defaults, no hour list and no version mark: alerts, clears, keeps the seven and the server address, and opens the timecard', () => {
     start({ tables: cached });
     expect(document.body.textContent).toContain(OLDER_VERSION_MESSAGE);
-    for (const cleared of ['UIDefaultStore', 'TimecardHomeStore', 'TimecardSettingsStore']) expect(getStore(cleared).getCount()).toBe(0);
+    for (const cleared of ['UIDefaultStore', 'TimecardHomeStore']) expect(getStore(cleared).getCount()).toBe(0);
     for (const kept of ['LoginSettingsStore', 'ResponsibilityStore', 'TimecardAllocationStore']) expect(getStore(kept).getCount()).toBe(1);
+    const settings = getStore('TimecardSettingsStore');
+    expect(settings.getCount()).toBe(1);
+    expect(settings.getAt(0)).toMatchObject({ host_url: 'https://mine/x.jsp', past_days: null });
+    expect(fakes.storage.getItem('xxkelTimecardSettingsStore')).not.toBeNull();
     expect(getStore('TimecardCustom1Store').getCount()).toBe(52);
     expect(fakes.storage.getItem('xxkelUIDefaultStore')).toBeNull();
     expect(activeScreenId()).toBe('tcTbltTimecardMainPanel');
   });
 
   it.each([
-    ['a fresh install', {}],
-    ['defaults with an hour list', { ...cached, TimecardHourStore: [{ hour: '0.25' }] }],
-  ])('clears nothing for %s', (_name, tables) => {
-    start({ tables });
+    ['a fresh install', {}, {}],
+    ['defaults with an hour list', { ...cached, TimecardHourStore: [{ hour: '0.25' }] }, {}],
+    ['defaults without an hour list that this version wrote', cached, { [DATA_VERSION_KEY]: '2.01.109' }],
+    ['defaults without an hour list that any marked version wrote', cached, { [DATA_VERSION_KEY]: '' }],
+  ])('clears nothing for %s', (_name, tables, rawStorage) => {
+    start({ tables, rawStorage });
     expect(document.body.textContent).not.toContain(OLDER_VERSION_MESSAGE);
     expect(getStore('UIDefaultStore').getCount()).toBe(Object.hasOwn(tables, 'UIDefaultStore') ? 1 : 0);
+    expect(getStore('TimecardSettingsStore').getCount()).toBe(Object.hasOwn(tables, 'TimecardSettingsStore') ? 1 : 0);
+  });
+
+  it('marks the tables at every start, so the rule fires once over an older version\'s data and never again', () => {
+    start({ tables: cached });
+    expect(fakes.storage.getItem(DATA_VERSION_KEY)).toBe('2.01.109');
+    const afterFirst = Object.fromEntries(fakes.storage.keys().map((key) => [key, fakes.storage.getItem(key)!]));
+    // The same tables with defaults put back, as a refresh with a failed query would leave them.
+    start({ rawStorage: { ...afterFirst, ...storageOf({ UIDefaultStore: [{ category: 'TC_HOURS_INC', value: '0.25' }] }) } });
+    expect(document.body.textContent).not.toContain(OLDER_VERSION_MESSAGE);
+    expect(getStore('UIDefaultStore').getCount()).toBe(1);
+    expect(state.session.UserId).toBe('JSMITH');
+  });
+
+  it('a start whose mark storage refuses still opens its first screen', () => {
+    start({ tables: LOGIN, beforeStart: () => refuseWritesOf(DATA_VERSION_KEY) });
+    expect(fakes.storage.getItem(DATA_VERSION_KEY)).toBeNull();
+    expect(activeScreenId()).toBe('tcTbltTimecardMainPanel');
   });
 });
 

@@ -110,6 +110,22 @@ describe('the change-password popup', () => {
   });
 });
 
+describe('the closed change-password popup keeps no password', () => {
+  it.each([
+    ['OK, the request sent', 'changePasswordOkBtn', 1],
+    ['Cancel, nothing sent', 'changePasswordCancelBtn', 0],
+  ])('%s: old, new and confirm are empty', (_name, button, sent) => {
+    changePassword();
+    const popup = changePasswordPopup();
+    fill({ [OLD]: 'old pass', [NEW]: 'new pass', [CONFIRM]: 'new pass' });
+    tap(button);
+    expect(shownPopup()).toBeUndefined();
+    expect(fakes.http.sent('ChangePassword')).toHaveLength(sent);
+    expect(changePasswordPopup()).toBe(popup);
+    expect([field(OLD), field(NEW), field(CONFIRM)].map((f) => [f.getValue(), f.input.value])).toEqual([['', ''], ['', ''], ['', '']]);
+  });
+});
+
 describe('OK checks the form in order and stops at the first failure', () => {
   const complete = { [USERNAME]: 'MJONES', [OLD]: 'old pass', [NEW]: 'new pass', [CONFIRM]: 'new pass' };
   it.each([

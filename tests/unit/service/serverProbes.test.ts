@@ -3,6 +3,7 @@ import { getAppInfo, testConnection } from '../../../service/serverProbes';
 import { resetState, state } from '../../../service/state';
 import { useFakeAdapters, type FakeAdapters } from '../../support';
 import * as messages from '../../../service/messages';
+import { isLoadMaskShown, loadMaskText, resetLoadMask } from '../../../platform/ui/loadMask';
 
 let fakes: FakeAdapters;
 
@@ -12,6 +13,7 @@ beforeEach(() => {
   resetState('https://erp.example.com/OA_HTML/quorvel/ios.html', false);
 });
 afterEach(() => {
+  resetLoadMask();
   vi.useRealTimers();
 });
 
@@ -37,6 +39,32 @@ describe('Test Connection', () => {
     expect(alert).toHaveBeenCalledWith(
       reached ? 'Test Connection succeeded.' : 'Test Connection failed. Please verify your URL and your network connectivity.',
     );
+  });
+});
+
+describe('Test Connection that waits', () => {
+  const URL = 'https://erp.example.com:8000/OA_HTML/jsp/fnd/xxkel/mobile/KelDisconn.jsp';
+  const FAILED = 'Test Connection failed. Please verify your URL and your network connectivity.';
+
+  it.each([
+    ['a server that never answers', { hang: true }, 0, 2000, FAILED, false],
+    ['an answer later than the time-out', { status: 200 }, 2500, 2000, FAILED, false],
+    ['an answer just inside the time-out', { status: 200 }, 1900, 1900, 'Test Connection succeeded.', true],
+  ])('%s: masked while it waits, taps meanwhile start nothing, then its result', async (_name, answer, delayMs, endsAfter, message, reached) => {
+    const alert = vi.spyOn(messages, 'alert').mockImplementation(() => undefined);
+    fakes.http.on({ method: 'GET' }, answer, { delayMs });
+    const button = fakeButton();
+    testConnection(URL, button);
+    expect([isLoadMaskShown(), loadMaskText()]).toEqual([true, 'Testing Connection...']);
+    testConnection(URL, button);
+    await vi.advanceTimersByTimeAsync(endsAfter - 1);
+    expect(isLoadMaskShown()).toBe(true);
+    expect(fakes.http.requests).toEqual([expect.objectContaining({ method: 'GET', url: URL, timeoutMs: 2000 })]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(isLoadMaskShown()).toBe(false);
+    expect(button.show).toHaveBeenCalledTimes(reached ? 1 : 0);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(alert.mock.calls).toEqual([[message]]);
   });
 });
 

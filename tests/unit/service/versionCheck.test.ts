@@ -78,6 +78,29 @@ describe('the new-version check and the forwarding', () => {
     expect(actions.alert).toHaveBeenCalledTimes(forwards ? 1 : 0);
   });
 
+  it.each([
+    ['two checks waiting at once (start and device-ready)', false],
+    ['a check after the first has answered (a password prompt)', true],
+  ])('a newer version is announced and forwarded once per page load: %s', async (_name, afterFirstAnswer) => {
+    start('Android');
+    fakes.http.on({ url: VERSION_URL }, { status: 200, text: '2.01.110' });
+    checkHybridAppVersion();
+    if (afterFirstAnswer) await vi.advanceTimersByTimeAsync(0);
+    checkHybridAppVersion();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(actions.maskForever).toHaveBeenCalledTimes(1);
+    expect(actions.alert).toHaveBeenCalledTimes(1);
+    expect(fakes.http.requests).toHaveLength(afterFirstAnswer ? 1 : 2);
+    actions.alert.mock.calls[0]![1]();
+    expect(actions.openExternal).toHaveBeenCalledTimes(1);
+    // The next page load checks afresh.
+    start('Android');
+    fakes.http.on({ url: VERSION_URL }, { status: 200, text: '2.01.110' });
+    checkHybridAppVersion();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(actions.alert).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for nothing in the browser mode or without a version address', () => {
     start('iOS', false);
     checkHybridAppVersion();

@@ -291,13 +291,15 @@ export const dayRecordsOperations = {
     return highest;
   },
 
-  /** Shows the total in the main screen's header and keeps it as the open period's hours. */
+  /**
+   * Shows the total in the main screen's header and keeps it as the open period's hours. With no timecard
+   * (its data cleared) the header shows no period and no total, rather than the last ones shown.
+   */
   displayHeader(this: TimecardHomeController, total: unknown): void {
     const header = timecardHeader();
-    if (!header) return;
     const screen = getMainController(this).getTimecardMainPanel() as { updateHeader?: (period: string, total: unknown) => void } | undefined;
-    screen?.updateHeader?.(text(header.period), total);
-    this.updateTotalHours(hoursOf(total), false);
+    screen?.updateHeader?.(header ? text(header.period) : '', header ? total : '');
+    if (header) this.updateTotalHours(hoursOf(total), false);
   },
 
   /** False, after telling the user, when the day's counted hours exceed the daily maximum (or reach it, with atMaxFails "Y"). */

@@ -15,6 +15,7 @@ import { applyRequestTimeout } from '../../../../service/requestTimeout';
 import { clearStore } from '../../../../service/storeFunctions';
 import { loginSettingsComplete, state } from '../../../../service/state';
 import { MSG_LOGIN_SETTINGS_MISSING } from '../../../../service/session';
+import { markDataVersion } from '../../../../service/dataVersion';
 import { isSelectTheme } from '../../../view/timecard/periodHeader';
 import type { TimecardMatrixController } from '../TimecardMatrixController';
 import { findLine, lineStore } from '../matrix/lines';
@@ -125,6 +126,8 @@ export const sessionOperations = {
     setQueryParam(periods, 'PastDays', text(getSettingsValue('past_days', getUIDefaults('TC_NUMBER_PAST_DAYS'))));
     setQueryParam(periods, 'FutureDays', text(getSettingsValue('future_days', getUIDefaults('TC_NUMBER_FUTURE_DAYS'))));
     const templateWasDefault = text(header()?.save_template_as_default) === 'Y';
+    // The tables the answers fill are this version's, even when some query fails.
+    markDataVersion();
     queryData(REFRESH_STORES.map((id) => getStore(id)), this, (status, _errors, callbackParams) => {
       if (status !== 'SUCCESS') return;
       this.afterRefresh(mode, anchor ?? null, outputParams ?? null, templateWasDefault, callbackParams);

@@ -47,9 +47,23 @@ describe('the Login tab by the state of the login settings', () => {
     expect(shown('stLoadBtn')).toBe(true);
     expect(disabled('loginSettingsUsername')).toBe(false);
     expect(['stLoginBtn', 'stLogoutBtn', 'stClearBtn'].map(shown)).toEqual([false, false, false]);
-    typeUsername('  JDOE ');
-    app.getController('LoginController').formatView();
-    expect(shown('stLoginSettingsTitleBar3')).toBe(true);
+    expect(shown('stLoginSettingsTitleBar3')).toBe(false);
+  });
+
+  it.each([
+    ['a typed user name shows it', '  JDOE ', true],
+    ['a user name of blanks leaves it hidden', '   ', false],
+  ])('the Change Password bar follows the user name as it is typed: %s', (_name, typed, barShown) => {
+    start();
+    const input = field('loginSettingsUsername').input;
+    input.value = typed;
+    input.dispatchEvent(new Event('input'));
+    expect(shown('stLoginSettingsTitleBar3')).toBe(barShown);
+    input.dispatchEvent(new Event('change'));
+    expect(shown('stLoginSettingsTitleBar3')).toBe(barShown);
+    expect(shown('stLoadBtn')).toBe(true);
+    typeUsername('');
+    expect(shown('stLoginSettingsTitleBar3')).toBe(false);
   });
 
   it('complete settings: fields locked, Login or Logout by the session ticket', () => {

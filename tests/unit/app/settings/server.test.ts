@@ -3,6 +3,7 @@ import type { ServerController } from '../../../../app/controller/settings/Serve
 import { splitHostURL } from '../../../../app/controller/settings/serverUrl';
 import { getStore } from '../../../../app/store/index';
 import type { Application } from '../../../../platform/ui/application';
+import type { TitleBar } from '../../../../platform/ui/bars';
 import { getCmp } from '../../../../platform/ui/registry';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { state } from '../../../../service/state';
@@ -57,8 +58,8 @@ describe('the Server tab', () => {
     expect(getCmp('stServerSettingsView')?.isVisible()).toBe(true);
     type('stServerSettingsHost', 'Http://ebs.example.com');
     expect(field('stServerSettingsHost').getValue()).toBe('http://ebs.example.com');
-    type('stServerSettingsPort', '8.0');
-    expect(state.url).toBe(`http://ebs.example.com:8.0${PATH}`);
+    type('stServerSettingsPort', '8000');
+    expect(state.url).toBe(`http://ebs.example.com:8000${PATH}`);
     expect(hostUrl()).toBe(state.url);
   });
 
@@ -73,6 +74,53 @@ describe('the Server tab', () => {
     type(id, value);
     expect(takeMessages()).toEqual([message]);
     expect(state.url).toBe(before);
+  });
+
+  it.each([
+    ['a phone', true, 'stSettingsMainToolbar'],
+    ['a tablet', false, 'stTbltSettingsMainToolbar'],
+  ])('on a first run on %s the settings title is hidden and the tab\'s own bar names the screen', (_name, phone, settingsBar) => {
+    ({ app, fakes } = startApp({ page: HYBRID_PAGE, phone }));
+    tap('hmConfigServerBtn');
+    expect(getCmp(settingsBar)?.isVisible()).toBe(false);
+    expect(getCmp<TitleBar>('stServerSettingsTitleBar')?.getTitle()).toBe('Server Settings');
+    expect(getCmp('stServerSettingsTitleBar')?.isVisible()).toBe(true);
+  });
+
+  it.each([
+    ['a port with the blank a phone keyboard adds', 'http://127.0.0.1', '34015 ', `http://127.0.0.1:34015${PATH}`],
+    ['a host with blanks at both ends', ' http://127.0.0.1 ', '34015', `http://127.0.0.1:34015${PATH}`],
+    ['a port of blanks only, an address without a port', 'https://ebs.example.com', '  ', `https://ebs.example.com${PATH}`],
+    ['the lowest port', 'https://ebs.example.com', '1', `https://ebs.example.com:1${PATH}`],
+    ['the highest port', 'https://ebs.example.com', '65535', `https://ebs.example.com:65535${PATH}`],
+  ])('%s is stored and used as a request can use it', (_name, host, port, url) => {
+    openServerTab();
+    type('stServerSettingsHost', host);
+    type('stServerSettingsPort', port);
+    expect(takeMessages()).toEqual([]);
+    expect([state.url, hostUrl()]).toEqual([url, url]);
+  });
+
+  it.each(['34015.0', '8.0', '-1', '0', '65536', '99999999', '80a', '+80', '8 0'])('port "%s" is refused and the address in use stays', (port) => {
+    openServerTab();
+    type('stServerSettingsHost', 'https://kept.example.com');
+    type('stServerSettingsPort', port);
+    expect(takeMessages()).toEqual(['Invalid Port Number.']);
+    expect([state.url, hostUrl()]).toEqual([`https://kept.example.com${PATH}`, `https://kept.example.com${PATH}`]);
+  });
+
+  it.each([
+    ['a port no request can use', 'https://ebs.example.com', '99999999', ['Invalid Port Number.'], 0],
+    ['typed blanks', ' https://ebs.example.com ', ' 8000 ', [], 1],
+  ])('Test Connection with %s', async (_name, host, port, messages, probes) => {
+    openServerTab();
+    field('stServerSettingsHost').setValue(host);
+    field('stServerSettingsPort').setValue(port);
+    fakes.http.on({ method: 'GET' }, { status: 404 });
+    tap('stServerSettingsTestConnectionBtn');
+    expect(takeMessages()).toEqual(messages);
+    const gets = fakes.http.requests.filter((request) => request.method === 'GET');
+    expect(gets.map((request) => request.url)).toEqual(probes === 0 ? [] : [`https://ebs.example.com:8000${PATH}`]);
   });
 
   it('showing the tab rewrites an address with another path into host, port and the fixed path', () => {
@@ -124,6 +172,7 @@ describe('the Server tab', () => {
     expect(getCmp('stServerSettingsHost')?.isDisabled()).toBe(true);
     expect([shown('stServerSettingsClearDataBtn'), shown('stServerSettingsTestConnectionBtn')]).toEqual([true, false]);
     tap('stServerSettingsClearDataBtn');
+    getCmp('x-msgbox-yes')!.el.click();
     expect(state.session.UserId).toBe('');
     expect(getStore('LoginSettingsStore').getCount()).toBe(0);
     expect(getStore('TimecardSettingsStore').getCount()).toBe(0);

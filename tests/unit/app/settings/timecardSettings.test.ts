@@ -93,6 +93,47 @@ describe('storing a change', () => {
   });
 });
 
+describe('typed numbers on the Timecard tab', () => {
+  const FIELDS = [
+    ['Past Days', 'timecardSettingsPastDays', 'past_days'],
+    ['Future Days', 'timecardSettingsFutureDays', 'future_days'],
+    ['Default Hours', 'timecardSettingsDefaultHours', 'default_hours'],
+  ] as const;
+  // A lone "-" reaches the field only in a real browser (which reports it as bad input): the last case here.
+  const cases = FIELDS.flatMap(([name, id, stored]) => ['1e', '5-', '7,5', '2.5'].map((typed) => [name, typed, id, stored] as const));
+
+  function typeInto(id: string, typed: string): void {
+    const input = getCmp<Field<unknown>>(id)!.input;
+    input.value = typed;
+    input.dispatchEvent(new Event('change'));
+  }
+
+  it.each(cases)('%s "%s" that no whole number reads is refused: the previous value shown, nothing stored', (_name, typed, id, stored) => {
+    showTab({ TimecardSettingsStore: [{ [stored]: '3' }], UIDefaultStore: [{ category: 'TC_DEFAULT_HOURS', value: '8' }] });
+    expect(value(id)).toBe(3);
+    typeInto(id, typed);
+    expect(takeMessages()).toEqual(['Invalid number entered.']);
+    expect(value(id)).toBe(3);
+    expect(settings()?.[stored]).toBe('3');
+  });
+
+  it.each(FIELDS)('%s really emptied stores "" and says nothing', (_name, id, stored) => {
+    showTab({ TimecardSettingsStore: [{ [stored]: '3' }] });
+    typeInto(id, '');
+    expect(takeMessages()).toEqual([]);
+    expect(settings()?.[stored]).toBe('');
+  });
+
+  it('a browser that keeps unreadable text out of the value is asked too', () => {
+    showTab({ TimecardSettingsStore: [{ past_days: '3' }] });
+    const input = getCmp<Field<unknown>>('timecardSettingsPastDays')!.input;
+    Object.defineProperty(input, 'validity', { value: { badInput: true }, configurable: true });
+    typeInto('timecardSettingsPastDays', '');
+    expect(takeMessages()).toEqual(['Invalid number entered.']);
+    expect(settings()?.past_days).toBe('3');
+  });
+});
+
 describe('edge cases of the Timecard tab', () => {
   it('without a stored value or a server default the day counts and the template stay as shown', () => {
     const controller = showTab({ TemplateHeaderStore: [{ name: 'Weekly' }] });

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DATA_VERSION_KEY } from '../../../../service/dataVersion';
 import { getStore } from '../../../../app/store/index';
 import type { TimecardHomeController } from '../../../../app/controller/timecard/TimecardHomeController';
 import { periodListPopup, resetPeriodListPopup } from '../../../../app/view/timecard/TimecardListPopup';
@@ -233,6 +234,16 @@ describe('refresh', () => {
     expect(queryNames()).toHaveLength(7);
     expect(document.querySelector('#errorsPopupText')?.textContent).toContain('Late reasons failed.');
     expect(messageText()).toBeUndefined();
+  });
+
+  it('marks the tables as this version\'s even when a query of the batch fails', async () => {
+    start();
+    fakes.storage.removeItem(DATA_VERSION_KEY);
+    serve();
+    failQuery('TimecardHomeStore', 'Periods failed.');
+    home.refresh('LOAD');
+    await settle();
+    expect(fakes.storage.getItem(DATA_VERSION_KEY)).toBe('2.01.109');
   });
 
   it('gives the default template back after a save that made the timecard template the default', async () => {
