@@ -3,7 +3,7 @@ import type { Component } from '../../../../platform/ui/component';
 import type { Store, StoreRecord } from '../../../../platform/store/store';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { getStore } from '../../../store';
-import { isPlaceholderLine } from '../../../store/timecardLines';
+import { isShownLine } from '../../../store/timecardLines';
 import { ajaxRequest, type RequestStatus } from '../../../../service/channel';
 import { getKelInfo, queryData, saveData, setQueryParam, type CallbackParams } from '../../../../service/engine';
 import { alert, confirm } from '../../../../service/messages';
@@ -46,9 +46,12 @@ export function isUnverified(line: Rec): boolean {
   return text(line.project_id) === '' || text(line.task_id) === '' || text(line.exptype_verified) === 'N';
 }
 
-/** The lines the server rejects; the placeholder line has no project, task or type of its own and is none of them. */
+/**
+ * The lines the server rejects. A deleted line is no line of the timecard, whatever it came back as, and the
+ * placeholder line has no project, task or type of its own: neither is one of them.
+ */
 function unverifiedLines(): StoreRecord[] {
-  return getStore('TimecardViewStore').getRange().filter((line) => !isPlaceholderLine(line) && isUnverified(line));
+  return getStore('TimecardViewStore').getAllRecords().filter((line) => isShownLine(line) && isUnverified(line));
 }
 
 /** The popup's template choice: the name and default flag go only with a save as template. */
@@ -193,9 +196,9 @@ export const saveSubmitOperations = {
 
   /** The save itself, once the session is there. */
   sendTimecard(this: TimecardHomeController, action: SaveAction | string): void {
-    // Deleted lines and day records travel too, so the server deletes them; the favourites go whole, whatever
-    // filter a lookup left on them.
-    for (const id of ['TimecardCommentStore', 'TimecardViewStore', 'MyProjTaskStore', 'MyExpTypeStore']) getStore(id).clearFilter(true);
+    // The document takes every record, deleted ones too, so the screens keep their filters through the save. A
+    // lookup's filter on the favourites is its own search and ends with the save, which sends the lists whole.
+    for (const id of ['MyProjTaskStore', 'MyExpTypeStore']) getStore(id).clearFilter(true);
     saveData(SAVE_STORES.map((id) => getStore(id)), this, SAVE_MESSAGE_TYPE, (status, _message, outputParams, callbackParams) => {
       if (status !== 'SUCCESS') {
         this.showTimecardAsStored();
@@ -256,7 +259,7 @@ export const saveSubmitOperations = {
     });
   },
 
-  /** A round trip that ends on the screen it started from: the save took the filters off, the grid and Daily tab put them back. */
+  /** A round trip that ends on the screen it started from: the grid in the line order, the Daily tab as stored. */
   showTimecardAsStored(this: TimecardHomeController): void {
     showLinesInOrder();
     this.mainController().refreshDailyTab();
