@@ -3,6 +3,7 @@ import { showAlert } from '../platform/ui/messageBox';
 import { getViewport } from '../platform/ui/viewport';
 import type { Store } from '../platform/store/store';
 import { getStore } from './store';
+import { removeUnconfirmedSaves } from './store/unconfirmedSave';
 import { clearStores, fixLocalStorage, initStore } from '../service/storeFunctions';
 import { getUIDefaults } from '../service/settings';
 import { applyRequestTimeout } from '../service/requestTimeout';
@@ -106,6 +107,7 @@ function clearOlderVersionData(): void {
   if (getStore('TimecardHourStore').getAllRecords().length > 0) return;
   showAlert({ message: OLDER_VERSION_MESSAGE });
   clearStores();
+  removeUnconfirmedSaves();
 }
 
 function keepClearOfStatusBar(): void {

@@ -14,6 +14,7 @@ import { checkClockInFlag, checkClockInMessage, checkTimeOverlap } from '../../.
 import { ensureSavePopup, hideSavePopup, savePopupParts, showSavePopup } from '../../../view/timecard/TimecardSavePopup';
 import { shownLines, showLinesInOrder } from '../matrix/lines';
 import type { TimecardHomeController } from '../TimecardHomeController';
+import { MSG_SAVE_UNCONFIRMED, timecardAsSent } from './unconfirmedSaveCheck';
 
 type Rec = Record<string, unknown>;
 /** The tablet's main controller shows the line editor inside its screen. */
@@ -172,7 +173,7 @@ export const saveSubmitOperations = {
     hideSavePopup();
   },
 
-  /** Sends the whole timecard and follows the server's answer down one of its three roads. */
+  /** Writes the save's fields into the header, then sends the timecard once the session is there. */
   doSaveSubmit(this: TimecardHomeController, action: SaveAction | string): void {
     const choice = templateChoice();
     const headers = getStore('TimecardHeaderStore');
@@ -194,13 +195,28 @@ export const saveSubmitOperations = {
     });
   },
 
-  /** The save itself, once the session is there. */
+  /**
+   * The save, once the session is there. A timecard whose earlier save may have reached the server is checked
+   * against the server's copy first, whichever screen saves it.
+   */
   sendTimecard(this: TimecardHomeController, action: SaveAction | string): void {
+    const mark = this.unconfirmedSave();
+    if (mark) this.checkUnconfirmedSave(mark, action);
+    else this.postTimecard(action);
+  },
+
+  /** Sends the whole timecard and follows the server's answer down one of its three roads. */
+  postTimecard(this: TimecardHomeController, action: SaveAction | string): void {
     // The document takes every record, deleted ones too, so the screens keep their filters through the save. A
     // lookup's filter on the favourites is its own search and ends with the save, which sends the lists whole.
     for (const id of ['MyProjTaskStore', 'MyExpTypeStore']) getStore(id).clearFilter(true);
-    saveData(SAVE_STORES.map((id) => getStore(id)), this, SAVE_MESSAGE_TYPE, (status, _message, outputParams, callbackParams) => {
+    const sent = timecardAsSent();
+    saveData(SAVE_STORES.map((id) => getStore(id)), this, SAVE_MESSAGE_TYPE, (status, _message, outputParams, callbackParams, unconfirmed) => {
       if (status !== 'SUCCESS') {
+        if (unconfirmed) {
+          this.keepUnconfirmedSave(action, sent, false);
+          alert(MSG_SAVE_UNCONFIRMED);
+        }
         this.showTimecardAsStored();
         return;
       }
@@ -209,6 +225,8 @@ export const saveSubmitOperations = {
       else if (output.CLAValidationError === 'Y') this.getCLATimecardComments(output.SubmissionId, action);
       else {
         this.setDirty('N');
+        // The saved lines keep their device ids until the reload brings the server's; its success lifts the mark.
+        this.keepUnconfirmedSave(action, sent, true);
         this.refresh(action === 'SUBMIT' ? 'SUBMIT' : 'SAVE', null, outputParams ?? null);
       }
       // The request just started lifts the mask when it answers.

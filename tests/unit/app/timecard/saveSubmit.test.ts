@@ -155,7 +155,8 @@ describe('Submit Timecard', () => {
     expect(savePopupParts()!.popup.isShown()).toBe(false);
     expect(tc.fakes.http.sent('Save')).toHaveLength(0);
 
-    const refresh = vi.spyOn(tc.home, 'refresh').mockImplementation(() => {});
+    // The reload after the save succeeds: the device's timecard is the server's again.
+    const refresh = vi.spyOn(tc.home, 'refresh').mockImplementation(() => tc.home.forgetUnconfirmedSaves());
     answerSave('SUCCESS', { SubmissionId: '1', IDValidationError: 'N', CLAValidationError: 'N' });
     tc.home.openSaveForm(null);
     tap('tcSaveBtn');
