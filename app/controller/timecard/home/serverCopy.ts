@@ -41,6 +41,11 @@ const isCreated = (record: Rec): boolean => text(record.crud_flag) === 'C';
 /** New lines take ids counted down from the header's counter; the server's own ids are positive. */
 const madeOnDevice = (record: Rec): boolean => Number(text(record.line_id)) < 0;
 
+/** A record's fields without the key its store gave it. */
+function withoutLocalId({ id: _id, ...fields }: Rec): Rec {
+  return fields;
+}
+
 function sentOf(mark: UnconfirmedSave, storeId: string): Rec[] {
   const records = mark.sent[storeId];
   return Array.isArray(records) ? records : [];
@@ -116,7 +121,7 @@ export function adoptServerIds(mark: UnconfirmedSave, server: ServerTimecard, ti
     const fromServer = Object.fromEntries(OLD_FIELDS.map((field) => [field, serverLine[field] ?? null]));
     // A line deleted since still has to go from the server, now under the server's id.
     if (line) lines.setFields(line, { ...fromServer, line_id: serverId, crud_flag: isDeleted(line) ? 'D' : text(serverLine.crud_flag) || 'R' });
-    else lines.add({ ...serverLine, crud_flag: 'D' });
+    else lines.add({ ...withoutLocalId(serverLine), crud_flag: 'D' });
     for (const day of days.getAllRecords().filter((record) => text(record.line_id) === deviceId)) {
       days.setFields(day, { line_id: serverId, line_id_bucket: `${serverId},${text(day.bucket)}` });
     }

@@ -204,6 +204,21 @@ describe('the next save of a marked timecard', () => {
     expect(tc.fakes.storage.getItem(MARK_KEY)).not.toBeNull();
   });
 
+  it('that reached the server deletes a new line the user deleted since, under the server\'s id', async () => {
+    open();
+    await loseSave();
+    getStore('TimecardViewStore').setFields(tc.line('-1'), { crud_flag: 'D' });
+    const days = getStore('TimecardCommentStore');
+    days.setFields(days.getAllRecords().find((record) => record.line_id_bucket === '-1,2')!, { crud_flag: 'D' });
+    serve(ARRIVED);
+    tc.fakes.http.on({ action: 'Save' }, { json: statusDocument('SUCCESS') });
+    vi.spyOn(tc.home, 'refresh').mockImplementation(() => {});
+    tc.home.doSaveSubmit('SAVE');
+    await settle();
+    expect(linesSent(1)).toEqual([['100', 'R'], ['2201', 'D']]);
+    expect(documents()[1].TimecardCommentStore.map((record) => [record.line_id_bucket, record.crud_flag])).toEqual([['100,1', 'R'], ['2201,2', 'D']]);
+  });
+
   it('of a new timecard that reached the server takes its timecard id and pairs two identical lines by their hours', async () => {
     open({
       header: { timecard_id: '', dirty: 'Y', update_flag: 'Y' },
@@ -265,9 +280,22 @@ describe('the next save of a marked timecard', () => {
     expect(tc.fakes.storage.getItem(MARK_KEY)).not.toBeNull();
   });
 
-  it('after a submit that went through sends nothing, says so, and loads the server\'s copy', async () => {
+  it.each([
+    ['whose answer was lost', () => loseSave('SUBMIT')],
+    [
+      'accepted, whose reload failed',
+      async () => {
+        // The reload's queries find no server at all.
+        tc.fakes.http.on({ action: 'Save' }, { json: statusDocument('SUCCESS') }, { times: 1 });
+        tc.home.doSaveSubmit('SUBMIT');
+        await settle();
+        takeAll();
+        expect(unconfirmedSaveOf('JSMITH', PERIOD)).toMatchObject({ action: 'SUBMIT', arrived: true });
+      },
+    ],
+  ])('after a submit %s the next save sends nothing, says it was submitted, and loads the server\'s copy', async (_case, submit) => {
     open();
-    await loseSave('SUBMIT');
+    await submit();
     serve({ ...ARRIVED, updateFlag: 'N', statusCode: 'SUBMITTED' });
     const opened = vi.spyOn(tc.home, 'setActiveTimecard').mockReturnValue(true);
     tc.home.doSaveSubmit('SAVE');
