@@ -1,4 +1,5 @@
-import { Store } from '../../platform/store/store';
+import { compareNumbersOrText } from '../../platform/store/sorting';
+import { Store, type StoreRecord } from '../../platform/store/store';
 import { TimecardInfoModel } from '../model/TimecardInfoModel';
 
 /** The Info tab rows of the opened period. */
@@ -7,7 +8,8 @@ export class TimecardInfoStore extends Store {
     super({
       storeId: 'TimecardInfoStore',
       model: TimecardInfoModel,
-      sorters: [{ property: 'seq' }],
+      // The server numbers the rows in text; compared as text, row 10 would come before row 2.
+      sorters: (a: StoreRecord, b: StoreRecord) => compareNumbersOrText(a.seq, b.seq),
     });
   }
 }

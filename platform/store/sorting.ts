@@ -24,6 +24,19 @@ export function compareValues(a: unknown, b: unknown): number {
   return textA < textB ? -1 : textA > textB ? 1 : 0;
 }
 
+/**
+ * Two values that both read as numbers compare by value, so "9" comes before "10" and "-10" before "-1";
+ * any other pair compares as text, a missing value as the empty text. For orders the server numbers in text.
+ */
+export function compareNumbersOrText(a: unknown, b: unknown): number {
+  const textA = a === null || a === undefined ? '' : String(a);
+  const textB = b === null || b === undefined ? '' : String(b);
+  const x = Number(textA);
+  const y = Number(textB);
+  if (textA.trim() !== '' && textB.trim() !== '' && Number.isFinite(x) && Number.isFinite(y)) return x - y;
+  return textA < textB ? -1 : textA > textB ? 1 : 0;
+}
+
 /** One comparison from several keys: a later key decides only between records the earlier ones leave equal. */
 export function compareByKeys<T>(keys: readonly SortKey[], read: (item: T, property: string) => unknown): Compare<T> {
   return (a, b) => {

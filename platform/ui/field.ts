@@ -164,6 +164,14 @@ export abstract class Field<V = string> extends Component {
     this.input.blur();
   }
 
+  /**
+   * What the user has typed since the value was last set or committed, which leaving the field would commit;
+   * undefined when nothing new has been typed. Lets a caller keep an edit the page may not live to commit.
+   */
+  uncommittedValue(): V | undefined {
+    return this.input.value === this.committed ? undefined : this.getValue();
+  }
+
   private committedValue(): V {
     return this.fromText(this.committed);
   }

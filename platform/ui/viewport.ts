@@ -4,12 +4,18 @@ import { getViewDefinition } from './view';
 
 /**
  * The page's one full-screen card container. Screens are made on first use, stay once made,
- * and the active one receives `activate` on every activation, the first included.
+ * and the active one receives `activate` on every activation, the first included. It fires `pagehide`
+ * when the page is hidden or unloaded.
  */
 export class Viewport extends Container {
   constructor(root: HTMLElement = document.body) {
     super({ id: 'viewport', layout: 'card', cls: 'x-viewport' });
     root.appendChild(this.el);
+    // Phone users close or reload the app without leaving a field: `pagehide` lets screens keep what was typed.
+    this.listen(document, 'visibilitychange', () => {
+      if (document.visibilityState === 'hidden') this.fire('pagehide');
+    });
+    this.listen(window, 'pagehide', () => this.fire('pagehide'));
   }
 
   /** The screen with this component id (= its type name), made and added the first time. */

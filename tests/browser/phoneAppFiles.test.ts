@@ -1,5 +1,6 @@
 // The phone app opens the built pages from its own files: here Chromium opens them by file: addresses, with a
 // stand-in for the phone runtime, against a stand-in server that lets pages of no origin read its answers.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -190,6 +191,67 @@ describe('the phone app\'s first run from its files', () => {
     expect(new Set(asked.filter((address) => address.includes('help.html')))).toEqual(new Set([standIn.url + HELP_PATH]));
     expect(errors).toEqual([]);
     expect(failedFiles).toEqual([]);
+  });
+});
+
+/** `npm start`'s server, started as the README says, on a free port; stopped by its own process id. */
+async function startDemo(crossOrigin: string): Promise<{ port: string; stop(): Promise<void> }> {
+  const demo: ChildProcess = spawn(process.execPath, [join('tests', 'server', 'start.mjs')], {
+    env: { ...process.env, PORT: '0', DEMO_CROSS_ORIGIN: crossOrigin, DEMO_PASSWORD: TEST_PASSWORD },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let printed = '';
+  demo.stdout!.on('data', (chunk: Buffer) => { printed += chunk.toString('utf8'); });
+  demo.stderr!.on('data', (chunk: Buffer) => { printed += chunk.toString('utf8'); });
+  await expect.poll(() => printed, { timeout: 20_000 }).toMatch(/demo at http:\/\/localhost:\d+\//);
+  const port = /localhost:(\d+)\//.exec(printed)![1]!;
+  return {
+    port,
+    stop: () => new Promise((stopped) => {
+      demo.once('exit', () => stopped());
+      demo.kill('SIGTERM');
+    }),
+  };
+}
+
+describe('npm start for the phone app\'s first run from files', () => {
+  /** The README's road: dist/ opened from files, the welcome screen, the Server tab with the demo's address. */
+  async function testConnection(demo: { port: string }): Promise<WebViewRun> {
+    const run = await openWebView(fileAddress(join(DEFAULT_DIST_DIR, 'index.html')), phones.android, { injectRuntime: true });
+    await shown(run.page, 'hmWelcomeView');
+    await run.page.locator('#hmConfigServerBtn').click();
+    await shown(run.page, 'stServerSettingsView');
+    await typeInto(run.page, 'stServerSettingsHost', 'http://127.0.0.1');
+    await typeInto(run.page, 'stServerSettingsPort', demo.port);
+    await run.page.locator('#stServerSettingsTestConnectionBtn').click();
+    return run;
+  }
+
+  it('by default lets no page opened from files read an answer: Test Connection fails', async () => {
+    const demo = await startDemo('');
+    try {
+      const { page, errors } = await testConnection(demo);
+      await answerBox(page, 'Test Connection failed. Please verify your URL and your network connectivity.');
+      expect(errors).toEqual([]);
+    } finally {
+      await demo.stop();
+    }
+  });
+
+  it('with DEMO_CROSS_ORIGIN=1 Test Connection succeeds, and Login leads to the Login tab, which loads data', async () => {
+    const demo = await startDemo('1');
+    try {
+      const { page, errors } = await testConnection(demo);
+      await answerBox(page, 'Test Connection succeeded.');
+      await page.locator('#stServerSettingsLoginBtn').click();
+      await shown(page, 'settingsloginview');
+      await loadDataOnPhone(page, ONE_RESP_USER);
+      await dismissMessages(page);
+      await expect.poll(() => page.locator('#tcTimecardMainPeriodText input').inputValue()).not.toBe('');
+      expect(errors).toEqual([]);
+    } finally {
+      await demo.stop();
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPage } from './harness';
-import { line, PERIOD, storedTimecard } from './storedData';
+import { header, line, PERIOD, storedTimecard } from './storedData';
 
 /** A stored timecard of two lines, as the last run left it: nothing is asked of the server. */
 const STORED_TIMECARD = storedTimecard({
@@ -76,6 +76,36 @@ describe('the tablet day-detail pane right after start', () => {
       .map((key) => JSON.parse(localStorage.getItem(key)!) as Record<string, unknown>));
     expect(stored).toContainEqual(expect.objectContaining({ line_id: '101', bucket: 2, comments: 'Kick-off' }));
     expect(stored).toContainEqual(expect.objectContaining({ period: PERIOD, dirty: 'Y' }));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the tablet screen on a submitted timecard', () => {
+  const SUBMITTED = storedTimecard({
+    uiDefaults: [{ category: 'TC_HOURS_ENTRY', value: 'List' }],
+    hours: '8',
+    lines: [line('101', 1, 'Apollo', { hrs5: 8, tot_hrs: 8 })],
+    others: { TimecardHeaderStore: [{ ...header(), update_flag: 'N' }] },
+  });
+
+  it('shows Add, Edit, Delete and the hour list disabled, and the list shows the cell\'s hours whatever is tapped', async () => {
+    const { page, errors } = await openPage({ path: '/ios.html', localStorage: SUBMITTED });
+    await page.locator('#tcTbltTimecardMainPanel').waitFor({ state: 'visible' });
+    for (const name of ['Add', 'Edit', 'Delete']) {
+      await expect.poll(() => page.locator('#tcTimecardMatrixView').getByRole('button', { name, exact: true }).isDisabled()).toBe(true);
+    }
+    const hourList = page.locator('#tcTbltTimecardHourList');
+    expect(await hourList.getAttribute('aria-disabled')).toBe('true');
+
+    // An empty Saturday: a finger on 4 selects nothing and writes nothing.
+    await cell(page, '101', 6).click();
+    await expect.poll(() => page.locator('#tcTbltTimecardDetailDate').textContent()).toBe('Sat Mar 07');
+    await hourList.locator('[role="option"]', { hasText: /^\s*4\s*$/ }).click({ force: true });
+    expect(await hourList.locator('[aria-selected="true"]').count()).toBe(0);
+    expect(await cell(page, '101', 6).textContent()).toBe('');
+
+    await cell(page, '101', 5).click();
+    await expect.poll(() => hourList.locator('[aria-selected="true"]').textContent()).toBe('8');
     expect(errors).toEqual([]);
   });
 });

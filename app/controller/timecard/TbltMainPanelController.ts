@@ -10,7 +10,6 @@ import type { Container } from '../../../platform/ui/container';
 import { formatDate } from '../../../platform/adapters/dates';
 import { alert } from '../../../service/messages';
 import { getSettingsValue, getUIDefaults } from '../../../service/settings';
-import { checkExptypeClockInFlag } from '../../../service/typeLists';
 import {
   TBLT_HOUR_LIST,
   TBLT_HOUR_ROW_HEIGHT,
@@ -19,12 +18,12 @@ import {
   type TbltTimecardMainPanel,
 } from '../../view/timecard/TbltTimecardMainPanel';
 import { fillCLAPanel, TBLT_CLA_VIEW } from '../../view/timecard/TimecardCLA';
-import { TABLET_TIME_SELECTS } from '../../view/timecard/startEndTimeFields';
+import { TABLET_TIME_SELECTS, timeSelectIdList } from '../../view/timecard/startEndTimeFields';
 import { CLOCK_RUNNING_MESSAGE, dateOfDay, hoursField, type Day } from './home/dayRecords';
 import { dayNumber, findLine, header, showLinesInOrder, text, type Line } from './matrix/lines';
 import { tabletClockButtonsControl, tabletClockButtonsOperations, type ClockButtonsOperations } from './dayEntry/clockButtons';
 import { clockButtonState, clockRunsOnCell, isClockInCell, isEditableDay } from './dayEntry/dayRules';
-import { changeDayComment, changeDayLocation } from './dayEntry/dayRecordEdits';
+import { changeDayComment, changeDayLocation, keepTypedComment } from './dayEntry/dayRecordEdits';
 import { useDefault } from './dayEntry/defaultRule';
 import { typedHours, warnAfterEntry } from './dayEntry/hourWriting';
 import { tabletStartEndTimesControl, tabletStartEndTimesOperations, type StartEndTimesOperations } from './dayEntry/startEndTimes';
@@ -51,6 +50,8 @@ const COMMENT_TITLE_WITH_TIMES = 'Comments';
 
 const GRID_WORK_BUTTONS = ['tcTimecardStartWorkBtn1', 'tcTimecardStopWorkBtn1', 'tcmatrixSpacer'];
 const TIME_FIELDSETS = [TABLET_TIME_SELECTS.startFieldset, TABLET_TIME_SELECTS.endFieldset];
+/** The pane's inputs that only a read-only timecard disables: on other days they say why they refuse. */
+const READ_ONLY_INPUTS = [TBLT_HOUR_LIST, ...timeSelectIdList(TABLET_TIME_SELECTS), TABLET_TIME_SELECTS.clear];
 
 /** The panel slots by what shows in them. */
 const SLOTS = {
@@ -145,6 +146,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     getCmp(COMMENT)?.setDisabled(!editable);
     const location = getCmp(LOCATION);
     location?.setDisabled(!editable);
+    this.showReadOnly();
     this.lockInputsWithoutCell();
     getCmp(SAVE_BUTTON)?.show();
     getCmp(SAVE_BUTTON)?.setDisabled(!editable);
@@ -152,6 +154,8 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     const line = findLine(this.line_id);
     this.showTimeLogged(isClockInCell(line));
     this.chooseHourInput(line?.exptype);
+    // The running clock's cell takes no times, whatever the panel just closed had shown.
+    if (line && this.seq !== '') this.formatWorkButtons(clockButtonState(this.homeController, line, this.seq));
   }
 
   /** The line editor over the tabs; the validation road ("Y") also hides Save. */
@@ -219,6 +223,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
 
   /** Shows a line's day in the pane; a line id that finds no line empties the pane's cell and changes nothing else. */
   updateContent(lineId: unknown, day: Day): void {
+    this.keepTypedComment();
     const line = findLine(lineId);
     const n = dayNumber(day);
     if (!line || n === undefined) {
@@ -227,6 +232,22 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
       this.lockInputsWithoutCell();
       return;
     }
+    this.showCell(line, n);
+  }
+
+  /** A comment still being typed is written for the pane's cell before anything leaves or rewrites the day. */
+  keepTypedComment(): void {
+    const cell = findLine(this.line_id) && this.seq !== '' ? { lineId: this.line_id, day: this.seq } : undefined;
+    keepTypedComment(this.homeController, getCmp<TextAreaField>(COMMENT), cell);
+  }
+
+  /** After a write of the cell's hours (blank, Default, the clock), every field shows the day as stored. */
+  showStoredCell(): void {
+    const line = findLine(this.line_id);
+    if (line && this.seq !== '') this.showCell(line, this.seq);
+  }
+
+  private showCell(line: Line, n: number): void {
     const hours = line[hoursField(n)];
     const comment = this.homeController.getTimecardComments(line.line_id, n);
     this.line_id = text(line.line_id);
@@ -252,6 +273,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     for (const id of [LOCATION, COMMENT, DEFAULT_BUTTON]) getCmp(id)?.setDisabled(disabled);
     const field = getCmp(HOUR_FIELD);
     if (field && !field.isHidden()) field.setDisabled(disabled);
+    this.showReadOnly();
     return date;
   }
 
@@ -281,17 +303,10 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
 
   // --- the pane: the user's edits ----------------------------------------------------------------------
 
+  /** The tapped row's hours for the cell; a refused tap leaves the list showing the cell's hours, not the tapped row. */
   onTimecardHourListChange(_list?: unknown, index?: number): void {
     if (index === undefined || index === null) return;
-    if (this.isReadOnly()) return;
-    const line = findLine(this.line_id);
-    if (!line) return;
-    const day = dayNumber(line.weekday_selected);
-    if (day === undefined || this.refuseRunningCell(line, day)) return;
-    if (!this.homeController.validateTaskPeriod(line, day, 'Y')) return;
-    const row = getCmp<List>(TBLT_HOUR_LIST)?.getStore()?.getAt(index);
-    if (!row) return;
-    this.writePaneHours(line, day, paneHours(row.hours));
+    if (!this.writeTappedHours(index)) this.setHourListSelected(this.homeController.getCurrentHour(this.line_id, this.seq));
   }
 
   /**
@@ -327,18 +342,8 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     const line = findLine(this.line_id);
     const day = dayNumber(line?.weekday_selected);
     if (!line || day === undefined) return;
-    const before = line[hoursField(day)];
-    useDefault(this.homeController, this.line_id, day, {
-      updateTotal: () => this.updateTotal(),
-      setCommentsField: (comment) => {
-        // Default got past its refusals: the pane shows what it applied.
-        const applied = line[hoursField(day)];
-        const hours = checkExptypeClockInFlag(line.exptype) ? before : applied;
-        this.setHourListSelected(hours);
-        this.setTimecardHourField(hours);
-        this.setCommentsField(comment);
-      },
-    });
+    this.keepTypedComment();
+    useDefault(this.homeController, this.line_id, day, { updateTotal: () => this.updateTotal(), showStoredDay: () => this.showStoredCell() });
   }
 
   /** The six selects get their choices for the time mode and show the cell's stored times; Time Logged the line's. */
@@ -352,20 +357,45 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
 
   // --- helpers -----------------------------------------------------------------------------------------
 
+  /** False when the cell takes no hours from the list (after saying why, where there is a why). */
+  private writeTappedHours(index: number): boolean {
+    if (this.isReadOnly()) return false;
+    const line = findLine(this.line_id);
+    if (!line) return false;
+    const day = dayNumber(line.weekday_selected);
+    if (day === undefined || this.refuseRunningCell(line, day)) return false;
+    if (!this.homeController.validateTaskPeriod(line, day, 'Y')) return false;
+    const row = getCmp<List>(TBLT_HOUR_LIST)?.getStore()?.getAt(index);
+    if (!row) return false;
+    this.writePaneHours(line, day, paneHours(row.hours));
+    return true;
+  }
+
+  /**
+   * A read-only timecard's hour list, time selects and Clear would take a tap and do nothing: they show disabled.
+   * A day the task's dates refuse keeps them, since a tap there says why.
+   */
+  private showReadOnly(): void {
+    const readOnly = this.isReadOnly();
+    for (const id of READ_ONLY_INPUTS) getCmp(id)?.setDisabled(readOnly);
+  }
+
   /** Writes the pane's new hours, keeps the day record in step, then warns; a shown Daily tab is redrawn. */
   private writePaneHours(line: Line, day: number, hours: number | ''): void {
+    this.keepTypedComment();
     writeLineHours(line, day, hours);
     this.homeController.setDirty('Y');
     this.updateTotal();
     this.homeController.keepDayRecordForHours(this.line_id, day, hours);
+    this.showStoredCell();
     warnAfterEntry(this.homeController, day);
     this.refreshDailyTab();
   }
 
-  /** Without a cell the pane has nowhere to put what is typed: the comment, location and hour field take nothing. */
+  /** Without a cell the pane has nowhere to put what is typed: the comment, location, hour field and list take nothing. */
   private lockInputsWithoutCell(): void {
     if (findLine(this.line_id) && this.seq !== '') return;
-    for (const id of [COMMENT, LOCATION, HOUR_FIELD]) getCmp(id)?.setDisabled(true);
+    for (const id of [COMMENT, LOCATION, HOUR_FIELD, TBLT_HOUR_LIST]) getCmp(id)?.setDisabled(true);
   }
 
   private refuseRunningCell(line: Line, day: number): boolean {
@@ -428,6 +458,7 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
 
   /** One panel over the tabs (the tabs and the pane hidden), or none: the tabs and the pane back. */
   protected showOnly(slot: string | undefined): void {
+    if (slot !== undefined) this.keepTypedComment();
     this.getTimecardMainPanel();
     for (const id of TBLT_PANEL_SLOTS) getCmp(id)?.setHidden(id !== slot);
     getCmp(TABS)?.setHidden(slot !== undefined);

@@ -15,7 +15,7 @@ import { state } from '../../../service/state';
 import { checkExcludeInTotals } from '../../../service/typeLists';
 import { getStore } from '../../store/index';
 import { DETAIL_LIST } from '../../view/timecard/TimecardDetail';
-import { changeDayComment, changeDayLocation } from './dayEntry/dayRecordEdits';
+import { changeDayComment, changeDayLocation, keepTypedComment } from './dayEntry/dayRecordEdits';
 import { clockButtonState, isClockInCell, isEditableDay, showsTimeLoggedPanel } from './dayEntry/dayRules';
 import { useDefault } from './dayEntry/defaultRule';
 import { cellTakesHours, negativeHoursRefused, refuseRunningCell, typedHours, writeCellHours } from './dayEntry/hourWriting';
@@ -132,6 +132,7 @@ export class TimecardFormController extends Controller {
 
   /** Loads a line and day into the form; a missing day becomes the line's entry day. No tab switch. */
   updateContent(lineId: unknown, day?: Day): void {
+    this.keepTypedComment();
     const settings = getStore('TimecardSettingsStore');
     const first = settings.getAt(0);
     if (first) {
@@ -151,6 +152,7 @@ export class TimecardFormController extends Controller {
 
   /** Shows a day of the form's line: date, comment, times, location, what may be edited, total and clock buttons. */
   displayRecord(day: Day): void {
+    this.keepTypedComment();
     this.setWeekday(day);
     const form = getStore('TimecardFormStore');
     const record = form.getAt(0);
@@ -348,19 +350,29 @@ export class TimecardFormController extends Controller {
     const { lineId, day } = this.currentEntry();
     this.displayRecord(day);
     writeCellHours(this.homeController, lineId, day, value, this.getTimecardDetailComments().getValue(), () => this.updateTotal());
-    this.refreshList();
+    // The blank-hour rule may have deleted the day record: the fields show what is stored, not what was.
+    this.displayRecord(day);
   }
 
   useDefaultMethod(): void {
+    this.keepTypedComment();
     const { lineId, day } = this.currentEntry();
-    useDefault(this.homeController, lineId, day, this);
+    useDefault(this.homeController, lineId, day, { updateTotal: () => this.updateTotal(), showStoredDay: () => this.displayRecord(day) });
     this.refreshList();
+  }
+
+  /** A comment still being typed is written for the form's cell before anything leaves or rewrites the day. */
+  keepTypedComment(): void {
+    const record = getStore('TimecardFormStore').getAt(0);
+    const cell = record && findLine(record.line_id) ? { lineId: text(record.line_id), day: this.currentEntry().day } : undefined;
+    keepTypedComment(this.homeController, getCmp<TextAreaField>(COMMENTS), cell);
   }
 
   // --- helpers ------------------------------------------------------------------------------------
 
   /** The cell becomes the form's line and day, in the list row and in the weekly grid. */
   private selectCell(line: Line, day: number): void {
+    this.keepTypedComment();
     const store = lineStore();
     const previous = findLine(this.currentEntry().lineId);
     if (previous) {

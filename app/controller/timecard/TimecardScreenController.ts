@@ -178,6 +178,8 @@ export abstract class TimecardScreenController<S extends TimecardMainPanelScreen
 
   /** Passes the arguments on unchanged; an operation its concern has not built yet fails loudly. */
   private forward(operation: ForwardedOperation, args: unknown[]): void {
+    // Every one of them may leave the day shown: a comment still being typed is kept first.
+    this.homeController.keepTypedComments();
     const target = (this.homeController as unknown as Record<string, unknown>)[operation];
     if (typeof target !== 'function') throw new Error(`TimecardHomeController has no ${operation} yet`);
     (target as (...a: unknown[]) => void).apply(this.homeController, args);

@@ -2,7 +2,6 @@ import { adapters } from '../../../../platform/adapters/index';
 import { ActionSheet } from '../../../../platform/ui/actionSheet';
 import { Button } from '../../../../platform/ui/button';
 import type { Component } from '../../../../platform/ui/component';
-import type { List } from '../../../../platform/ui/list';
 import { getCmp } from '../../../../platform/ui/registry';
 import type { TabPanel } from '../../../../platform/ui/tabPanel';
 import { validateClockinProject } from '../../../../service/clockInRules';
@@ -205,9 +204,12 @@ const phoneLayout: ClockLayout<TimecardFormController> = {
     return getCmp(detailsShown ? 'tcTimecardStopWorkBtn' : 'tcTimecardStopWorkBtn1');
   },
   beforeStop: () => undefined,
-  afterStop: () => undefined,
+  // The stop may have written hours, times and an over-maximum note: the form shows the day as stored.
+  afterStop: (form, cell) => form.displayRecord(cell.day),
   afterAdd(form) {
     form.matrixController.calculateTotals();
+    const cell = formCell();
+    if (cell) form.displayRecord(cell.day);
   },
 };
 
@@ -228,18 +230,9 @@ const tabletLayout: ClockLayout<TbltMainPanelController> = {
   beforeStop() {
     for (const id of TABLET_TIME_FIELDSETS) getCmp(id)?.show();
   },
-  afterStop(pane, cell, cancel) {
-    if (cancel) return;
-    const hours = text(pane.homeController.getCurrentHour(cell.lineId, cell.day));
-    getCmp<Component & { setValue(value: unknown): void }>('tcTbltTimecardHourField')?.setValue(hours);
-    const list = getCmp<List>('tcTbltTimecardHourList');
-    const row = getStore('TimecardHourStore').getRange().find((each) => hours !== '' && Number(each.hours) === Number(hours));
-    if (row) list?.select(row, { silent: true });
-    else list?.deselectAll({ silent: true });
-  },
-  afterAdd() {
-    getCmp(TABLET_TIME_SELECTS.clear)?.show();
-  },
+  // The stop may have written hours, times and an over-maximum note: the pane shows the day as stored.
+  afterStop: (pane) => pane.showStoredCell(),
+  afterAdd: (pane) => pane.showStoredCell(),
 };
 
 export const phoneClockButtonsOperations = clockButtonsOperations(phoneLayout);

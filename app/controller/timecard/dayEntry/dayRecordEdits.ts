@@ -24,3 +24,23 @@ export function changeDayLocation(home: TimecardHomeController, lineId: unknown,
   store.saveRecord(record);
   home.setDirty('Y');
 }
+
+/** What the keeping of a typed comment reads of the comment field. */
+interface CommentField {
+  uncommittedValue(): string | undefined;
+  setValue(value: string): void;
+}
+
+/**
+ * A comment still being typed is written as its change would write it: a comment is otherwise written only
+ * when its field is left, and closing the app or leaving the day by a tap that keeps the focus would lose it.
+ * Nothing is written when nothing was typed since the field was filled, or when the text is the stored one.
+ */
+export function keepTypedComment(home: TimecardHomeController, field: CommentField | undefined, cell: { lineId: unknown; day: Day } | undefined): void {
+  const typed = field?.uncommittedValue();
+  if (!field || typed === undefined) return;
+  // Now the field's own value: leaving the field afterwards writes nothing more.
+  field.setValue(typed);
+  if (!cell || typed === home.getTimecardComments(cell.lineId, cell.day)) return;
+  changeDayComment(home, cell.lineId, cell.day, typed);
+}

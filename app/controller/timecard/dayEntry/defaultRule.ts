@@ -11,7 +11,8 @@ const OVER_MAXIMUM_NOTE = 'exceeded daily maximum';
 /** What Default asks of the screen that shows the cell. */
 export interface DefaultScreen {
   updateTotal(): void;
-  setCommentsField(comment: unknown): void;
+  /** Shows the cell's day as now stored: hours, comment, location, times and clock. */
+  showStoredDay(): void;
 }
 
 interface DefaultValues {
@@ -53,25 +54,33 @@ function defaultValues(home: TimecardHomeController, line: Line, day: number): D
 
 /**
  * Fills a cell from an earlier day of its line or from the configured defaults. A clock-in type keeps its hours
- * and takes only the comment; nothing is written when the day would exceed the daily maximum.
+ * and takes only the comment; nothing is written when the day would exceed the daily maximum. Empty hours blank
+ * the day by the blank-hour rule, so under change and late audit a server-held day keeps its record with 0
+ * hours. The screen then shows the day as stored, which under audit may keep a comment Default did not write.
  */
 export function useDefault(home: TimecardHomeController, lineId: unknown, day: Day, screen: DefaultScreen): void {
   const line = findLine(lineId);
   if (!line) return;
   const dayNo = Number(day);
-  const timesLogged = home.getTimecardStartime(lineId, dayNo) !== '' || home.getTimecardEndtime(lineId, dayNo) !== '';
-  if (isClockInCell(line) && !timesLogged) return;
+  // The running cell refuses Default as it refuses every other edit, clock-in cell without times or not.
   if (clockRunsOnCell(line, dayNo)) {
     home.checkWorkStarted(true);
     return;
   }
+  const timesLogged = home.getTimecardStartime(lineId, dayNo) !== '' || home.getTimecardEndtime(lineId, dayNo) !== '';
+  if (isClockInCell(line) && !timesLogged) return;
   const { hours, comment } = defaultValues(home, line, dayNo);
   if (text(hours) !== '' && !home.checkDailyMaxHours(dayNo, lineId, hours)) return;
   if (hours === undefined || hours === null) return;
+  let stored: unknown = hours;
   if (!checkExptypeClockInFlag(line.exptype)) {
     home.updateHourToStore(hours, lineId, dayNo);
+    if (text(hours) === '') {
+      home.handleBlankHour(lineId, dayNo);
+      stored = home.getCurrentHour(lineId, dayNo);
+    }
     screen.updateTotal();
   }
-  screen.setCommentsField(text(comment));
-  home.updateCommentToStore(lineId, dayNo, text(comment), hours);
+  home.updateCommentToStore(lineId, dayNo, text(comment), stored);
+  screen.showStoredDay();
 }

@@ -21,6 +21,7 @@ import {
 } from '../../../view/timecard/startEndTimeFields';
 import { POPUP_CLOSE_BUTTON, POPUP_START_BUTTON, startStopTimePopup } from '../../../view/timecard/StartStopTimePopup';
 import { dateOfDay, findLine, timecardHeader, type Day } from '../home/dayRecords';
+import { refuseRunningCell } from './hourWriting';
 import type { TimecardHomeController } from '../TimecardHomeController';
 import type { TimecardMatrixController } from '../TimecardMatrixController';
 import type { TimecardFormController } from '../TimecardFormController';
@@ -274,10 +275,19 @@ function showPaneHours(hours: unknown): void {
   else list.deselectAll({ silent: true });
 }
 
-/** A read-only timecard, or a day outside the task's dates or the period, takes no time change. */
+/**
+ * A read-only timecard, or a day outside the task's dates or the period, takes no time change; nor does the
+ * running clock's cell, whose selects then show its stored times again.
+ */
 function paneMayChange(pane: TbltMainPanelController): boolean {
   if (text(timecardHeader()?.update_flag) === 'N') return false;
   const line = findLine(pane.line_id);
+  const cell = paneCell(pane);
+  if (cell && refuseRunningCell(line, cell.day)) {
+    showStoredTime(TABLET_TIME_SELECTS, 'start', pane.homeController.getTimecardStartime(cell.lineId, cell.day));
+    showStoredTime(TABLET_TIME_SELECTS, 'end', pane.homeController.getTimecardEndtime(cell.lineId, cell.day));
+    return false;
+  }
   return !line || pane.homeController.validateTaskPeriod(line, pane.seq === '' ? 1 : pane.seq, 'Y');
 }
 

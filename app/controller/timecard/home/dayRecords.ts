@@ -259,6 +259,15 @@ export const dayRecordsOperations = {
     else if (hoursOf(hours) !== 0 || !findDayRecord(lineId, day)) this.getTimecardCommentRec(lineId, day, 'Y');
   },
 
+  /**
+   * Before anything leaves the day shown (Save, the menu, another period, the page going away): a comment still
+   * being typed on either day screen is written. Each screen keeps its own field for its own cell.
+   */
+  keepTypedComments(this: TimecardHomeController): void {
+    this.app.getController('TimecardFormController').keepTypedComment();
+    this.app.getController('TbltMainPanelController').keepTypedComment();
+  },
+
   /** The day's counted hours; the line lineId, when given with newValue, counts newValue instead. */
   getDayTotal(this: TimecardHomeController, day: Day, lineId?: unknown, newValue?: unknown): number {
     const replacing = lineId !== undefined && lineId !== null && newValue !== undefined && newValue !== null;
@@ -365,6 +374,6 @@ function periodDays(): number {
 export type DayRecordsOperations = typeof dayRecordsOperations;
 
 /** Component bindings of these operations, merged into the controller's control map. */
-export function dayRecordsControl(_home: TimecardHomeController): ControlMap {
-  return {};
+export function dayRecordsControl(home: TimecardHomeController): ControlMap {
+  return { viewport: { pagehide: () => home.keepTypedComments() } };
 }

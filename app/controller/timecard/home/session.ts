@@ -285,6 +285,7 @@ export const sessionOperations = {
     const grid = this.matrixController();
     grid.calculateTotals();
     grid.setSegmentBtnWeekday();
+    grid.showLineCommands();
     // No line is chosen now, and no row may look chosen either.
     grid.line_id = '';
     grid.setListSelected(-1);

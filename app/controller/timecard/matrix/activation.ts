@@ -4,11 +4,12 @@ import { pressDayButton } from './selection';
 import { showThemeNotice } from './themeNotice';
 
 export const activationOperations = {
-  /** Each time the grid is shown: lines in order, totals, day letters, a selected line with its day. */
+  /** Each time the grid is shown: lines in order, totals, day letters, line commands, a selected line with its day. */
   initView(this: TimecardMatrixController): void {
     showLinesInOrder();
     this.calculateTotals();
     this.setSegmentBtnWeekday();
+    this.showLineCommands();
     if (!this.hasSelectedRow()) {
       this.setListSelected(0);
       this.highlightWeekday(this.getEntryDay(this.line_id), true);

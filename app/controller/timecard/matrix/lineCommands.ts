@@ -11,6 +11,7 @@ import { showApplyTemplate, showLineEditor } from './neighbours';
 
 const ADD_SHEET = 'tcTimecardViewAddSheet';
 const ADD_BUTTON = 'tcTimecardViewAddBtn';
+const LINE_COMMAND_BUTTONS = [ADD_BUTTON, 'tcTimecardViewEditBtn', 'tcTimecardViewDeleteBtn'];
 
 /** Fields a duplicate takes from its line: what it is booked on, nothing of its hours or dates. */
 const DUPLICATED_FIELDS = [
@@ -75,6 +76,12 @@ function markLineDeleted(line: Line): void {
 }
 
 export const lineCommandsOperations = {
+  /** A read-only timecard takes no line commands: Add, Edit and Delete show it rather than do nothing when tapped. */
+  showLineCommands(this: TimecardMatrixController): void {
+    const readOnly = isReadOnly();
+    for (const id of LINE_COMMAND_BUTTONS) getCmp(id)?.setDisabled(readOnly);
+  },
+
   addLine(this: TimecardMatrixController): void {
     if (isReadOnly()) return;
     if (!this.addSheet || this.addSheet.isDestroyed()) this.addSheet = makeAddSheet(this);

@@ -1,3 +1,4 @@
+import { compareNumbersOrText } from '../../../../platform/store/sorting';
 import type { StoreRecord } from '../../../../platform/store/store';
 import { tvStoreSorter } from '../../../../service/displayFormats';
 import { getStore } from '../../../store/index';
@@ -34,14 +35,6 @@ export function hoursValue(value: unknown): number | undefined {
   if (written === '' || written === '-') return undefined;
   const hours = Number.parseFloat(written);
   return Number.isFinite(hours) ? hours : undefined;
-}
-
-/** Numbers compare as numbers ("-10" before "-1", "9" before "10"); anything else as text. */
-function compareNumbersOrText(a: unknown, b: unknown): number {
-  const x = Number(text(a));
-  const y = Number(text(b));
-  if (text(a) !== '' && text(b) !== '' && Number.isFinite(x) && Number.isFinite(y)) return x - y;
-  return text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0;
 }
 
 /** The display order (`tdk_value`), then the line id. */

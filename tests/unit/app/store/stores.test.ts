@@ -58,6 +58,26 @@ describe('declared orders', () => {
   });
 });
 
+describe('info rows', () => {
+  it.each<[string, unknown[], unknown[]]>([
+    ['numbers written as text compare as numbers', ['10', '2', '1'], ['1', '2', '10']],
+    ['numbers sent as numbers compare as numbers', [10, 2, '3'], [2, '3', 10]],
+    ['a seq that is no number compares as text', ['b', '2a', '10a'], ['10a', '2a', 'b']],
+    ['a row without seq comes first', ['2', '', '1'], ['', '1', '2']],
+  ])('order by seq: %s', (_case, seqs, expected) => {
+    const store = getStore('TimecardInfoStore');
+    store.loadRows(seqs.map((seq, index) => ({ seq, name: `row${index}` })));
+    expect(store.getRange().map((row) => row.seq)).toEqual(expected);
+  });
+
+  it('keep their order when a row is added later', () => {
+    const store = getStore('TimecardInfoStore');
+    store.loadRows([{ seq: '10', name: 'Approver' }, { seq: '1', name: 'UserName' }]);
+    store.add({ seq: '2', name: 'Status' });
+    expect(store.getRange().map((row) => row.name)).toEqual(['UserName', 'Status', 'Approver']);
+  });
+});
+
 describe('groupings', () => {
   it('day records group by date with a "D M d" heading, an empty date heading with the empty text', () => {
     const store = getStore('TimecardCommentStore');

@@ -270,6 +270,27 @@ describe('line commands', () => {
     expect(document.getElementById('tcTimecardViewAddSheet')).toBeNull();
   });
 
+  const LINE_COMMANDS = ['tcTimecardViewAddBtn', 'tcTimecardViewEditBtn', 'tcTimecardViewDeleteBtn'];
+  const commandsDisabled = () => LINE_COMMANDS.map((id) => document.getElementById(id)!.getAttribute('aria-disabled') === 'true');
+
+  it.each([
+    { layout: 'a tablet', phone: false },
+    { layout: 'a phone', phone: true },
+  ])('on $layout a read-only timecard shows Add, Edit and Delete disabled, and an editable one opened next enables them', ({ phone }) => {
+    const t = openGrid({ phone, lines: [line('-1', {}, { crud_flag: 'C' })], header: { update_flag: 'N' } });
+    expect(commandsDisabled()).toEqual([true, true, true]);
+    for (const id of LINE_COMMANDS) document.getElementById(id)!.click();
+    expect(answerMessages()).toEqual([]);
+    expect(document.getElementById('tcTimecardViewAddSheet')).toBeNull();
+    expect(t.line('-1').crud_flag).toBe('C');
+    getStore('TimecardHeaderStore').set(t.header(), 'update_flag', 'Y');
+    t.home.updateTimecardView();
+    expect(commandsDisabled()).toEqual([false, false, false]);
+    getStore('TimecardHeaderStore').set(t.header(), 'update_flag', 'N');
+    t.home.updateTimecardView();
+    expect(commandsDisabled()).toEqual([true, true, true]);
+  });
+
   it('checkUpdatable refuses an audited timecard that holds server lines', () => {
     expect(openGrid({ lines: [line('-1', {}, { crud_flag: 'C' })], defaults: { cla_enabled: 'Y' } }).grid.checkUpdatable()).toBe(true);
     const t = openGrid({ lines: [line('-1', {}, { crud_flag: 'U' })], defaults: { cla_enabled: 'Y' } });

@@ -1,3 +1,4 @@
+import pageConsole from 'node:console';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { browserHttp, formBody } from '../../../../platform/adapters/browserHttp';
@@ -39,10 +40,12 @@ describe('browserHttp over XMLHttpRequest', () => {
     (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${server.url}/index.html`);
   });
   afterAll(() => server.close());
-  // happy-dom reports refused and aborted requests on the console, as a browser's developer tools would.
+  // happy-dom reports failed, refused and aborted requests as a browser's developer tools would, on the console
+  // it was given: Node's own, not the page's. The tests check those reports instead of printing them.
   beforeEach(() => {
-    for (const method of ['error', 'warn', 'log'] as const) vi.spyOn(window.console, method).mockImplementation(() => {});
+    for (const method of ['error', 'warn', 'log'] as const) vi.spyOn(pageConsole, method).mockImplementation(() => {});
   });
+  const reported = (pattern: RegExp) => vi.mocked(pageConsole.error).mock.calls.some(([first]) => pattern.test(String(first?.message ?? first)));
 
   it('posts the fields form-encoded in UTF-8 and hands back status and text', async () => {
     const fields = { KELAction: 'Login', UserId: 'Zoë & Co', Note: 'a=b+c d' };
@@ -58,6 +61,7 @@ describe('browserHttp over XMLHttpRequest', () => {
   it('gets a page and reports an HTTP error status as it came', async () => {
     expect(await browserHttp().get(`${server.url}/echo`)).toEqual({ status: 200, text: 'answer: Zoë', timedOut: false });
     expect(await browserHttp().get(`${server.url}/missing`, 5000)).toMatchObject({ status: 404, timedOut: false });
+    expect(reported(/^GET \S+\/missing 404/)).toBe(true);
   });
 
   it.each([
@@ -68,6 +72,8 @@ describe('browserHttp over XMLHttpRequest', () => {
     const response = await send(`${server.url}/hang`);
     expect(response).toEqual({ status: 0, text: '', timedOut: true });
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    // The given-up request is cut off: the page reports the hang-up.
+    await vi.waitFor(() => expect(reported(/socket hang up/)).toBe(true));
   });
 
   it('answers status 0 without throwing when nothing listens', async () => {
@@ -75,6 +81,7 @@ describe('browserHttp over XMLHttpRequest', () => {
     await closed.close();
     await expect(browserHttp().postForm(`${closed.url}/echo`, { KELAction: 'Login' }, 5000)).resolves.toEqual({ status: 0, text: '', timedOut: false });
     await expect(browserHttp().get(`${closed.url}/echo`)).resolves.toMatchObject({ status: 0, timedOut: false });
+    expect(reported(/ECONNREFUSED/)).toBe(true);
   });
 
   it('answers status 0 when the request cannot even be made', async () => {

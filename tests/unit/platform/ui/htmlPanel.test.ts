@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import pageConsole from 'node:console';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HtmlPanel, sanitizeFragment } from '../../../../platform/ui/htmlPanel';
 import { keptFragment, sanitizerCases } from '../../../browser/fixtures/sanitizerCases';
 
@@ -30,7 +31,11 @@ describe('HtmlPanel sanitising', () => {
   });
 
   it.each(sanitizerCases)('drops $what', ({ html, forbidden }) => {
+    // happy-dom refuses to load a frame of the sanitiser's scratch document and says so on Node's console.
+    const reported = vi.spyOn(pageConsole, 'error').mockImplementation(() => {});
     const p = show(html);
+    const frameRefused = expect.objectContaining({ message: expect.stringMatching(/Iframe page loading is disabled/) });
+    expect(reported.mock.calls.map(([error]) => error)).toEqual(html.includes('<iframe') ? [frameRefused] : []);
     expect(p.el.querySelector(forbidden)).toBeNull();
     if (faithfulDom) expect(p.el.textContent).toContain('Hi');
     expect(p.el.innerHTML).not.toMatch(/javascript:|hacked/);

@@ -220,6 +220,18 @@ describe('the tablet pane', () => {
     expect(valuesOf(TBLT_START)).toEqual(['', '']);
   });
 
+  it('a read-only timecard shows the six selects and Clear disabled; an editable one gives them back', () => {
+    const ids = ['tcTbltTimecardDetailStartHours', 'tcTbltTimecardDetailStartMinute', 'tcTbltTimecardDetailStartAmPm',
+      'tcTbltTimecardDetailEndHours', 'tcTbltTimecardDetailEndMinute', 'tcTbltTimecardDetailEndAmPm', 'tcTbltclearList'];
+    const t = openPane({ header: { update_flag: 'N' }, lines: [clockLine('-1')] });
+    t.chooseCell('-1', 1);
+    expect(ids.filter((id) => !getCmp(id)!.isDisabled())).toEqual([]);
+    getStore('TimecardHeaderStore').set(getStore('TimecardHeaderStore').getAt(0)!, 'update_flag', 'Y');
+    t.home.updateTimecardView();
+    t.chooseCell('-1', 1);
+    expect(ids.filter((id) => getCmp(id)!.isDisabled())).toEqual([]);
+  });
+
   it('a read-only timecard ignores a change and a tap on Clear', () => {
     const t = openPane({
       header: { update_flag: 'N' },

@@ -185,7 +185,7 @@ describe('entering hours', () => {
     hourList().fire('itemtap', 0);
     expect(t.line('-1')).toMatchObject({ hrs3: '', tot_hrs: 0 });
     expect(t.dayRecords()[0]).toMatchObject({ comments: '', crud_flag: 'D' });
-    expect(t.cmp<TextAreaField>('tcTbltTimecardComment').getValue()).toBe('Gone');
+    expect(t.cmp<TextAreaField>('tcTbltTimecardComment').getValue()).toBe('');
   });
 
   it.each([
@@ -238,6 +238,58 @@ describe('entering hours', () => {
       t.choose(lineId, day);
       expect(t.shown('tcTbltTimecardStopWorkBtn') || t.shown('tcTbltTimecardStartWorkBtn')).toBe(false);
     }
+  });
+});
+
+describe('the hour list shows the cell\'s hours', () => {
+  /** A finger on a row: the list selects it before its handlers decide. */
+  const tapHours = (hours: number) => hourList().getItemElement(HALF_HOURS.indexOf(hours))!.click();
+
+  it('on a read-only timecard it is disabled: a tap on 4 for an empty Saturday selects nothing and stores nothing', () => {
+    const t = openPane({ lines: [line('-1', { 5: 8 })], header: { update_flag: 'N' } });
+    t.choose('-1', 6);
+    expect(hourList().el.getAttribute('aria-disabled')).toBe('true');
+    tapHours(4);
+    expect(selectedHours()).toEqual([]);
+    expect(answerMessages()).toEqual([]);
+    expect(t.line('-1').hrs6 ?? '').toBe('');
+    t.choose('-1', 5);
+    expect(selectedHours()).toEqual([8]);
+    expect(hourList().isDisabled()).toBe(true);
+  });
+
+  it('an editable timecard opened after a read-only one takes list taps again', () => {
+    const t = openPane({ lines: [line('-1')], header: { update_flag: 'N' } });
+    getStore('TimecardHeaderStore').set(t.header(), 'update_flag', 'Y');
+    t.home.updateTimecardView();
+    t.choose('-1', 2);
+    expect(hourList().isDisabled()).toBe(false);
+    tapHours(4);
+    expect([t.line('-1').hrs2, selectedHours()]).toEqual([4, [4]]);
+  });
+
+  it.each([
+    {
+      road: 'a day after the task ends',
+      data: { lines: [line('-1', { 5: 2 }, { end_date: '2026-03-05' })] },
+      day: 5,
+      message: 'Task ends at 2026-03-05',
+      stored: 2,
+    },
+    {
+      road: 'the running clock\'s cell',
+      data: { lines: [line('-1', { 2: 1 }, { work_weekday: '2' })], header: { work_started_time: '2026-03-03 08:00:00', work_line_id: '-1' } },
+      day: 2,
+      message: RUNNING,
+      stored: 1,
+    },
+  ])('a tap refused on $road says why, and the list shows the stored hours again', ({ data, day, message, stored }) => {
+    const t = openPane(data);
+    t.choose('-1', day);
+    tapHours(4);
+    expect(answerMessages()).toEqual([message]);
+    expect(t.line('-1')[`hrs${day}`]).toBe(stored);
+    expect(selectedHours()).toEqual([stored]);
   });
 });
 
