@@ -3,6 +3,7 @@ import { showAlert } from '../platform/ui/messageBox';
 import { getViewport } from '../platform/ui/viewport';
 import type { Store } from '../platform/store/store';
 import { getStore } from './store';
+import { removeUnconfirmedSaves } from './store/unconfirmedSave';
 import { clearStores, fixLocalStorage, initStore } from '../service/storeFunctions';
 import { getUIDefaults } from '../service/settings';
 import { applyRequestTimeout } from '../service/requestTimeout';
@@ -119,6 +120,7 @@ function clearOlderVersionData(): void {
   showAlert({ message: OLDER_VERSION_MESSAGE });
   const hostUrl = text(getStore('TimecardSettingsStore').getAt(0)?.host_url);
   clearStores();
+  removeUnconfirmedSaves();
   if (hostUrl !== '') keepServerSetting(hostUrl);
 }
 

@@ -13,9 +13,17 @@ export type RequestStatus = 'SUCCESS' | 'ERROR' | 'AUTH_ERROR' | (string & {});
 
 /**
  * The caller's callback, run on its scope: status, message, details and rows (absent, or a list whose entries are
- * the values found at the end of the path: records as a rule, `{}` for the empty entry).
+ * the values found at the end of the path: records as a rule, `{}` for the empty entry). `answered` is true only
+ * when the answer held the server's status document with a status: without it nobody knows what the server did.
  */
-export type RequestCallback = (this: any, status: RequestStatus, message: string, details: string, rows: unknown[] | undefined) => void;
+export type RequestCallback = (
+  this: any,
+  status: RequestStatus,
+  message: string,
+  details: string,
+  rows: unknown[] | undefined,
+  answered: boolean,
+) => void;
 
 export const MSG_CONNECTION_ERROR = 'Error connecting to server.';
 export const MSG_PARSE_ERROR = 'Unexpected error: could not parse JSON data.';
@@ -31,6 +39,8 @@ interface Outcome {
   message: string;
   details: string;
   rows: unknown[] | undefined;
+  /** The server's status document, with a status, came back. */
+  answered?: boolean;
 }
 
 /** The server's status document, when the answer is one. */
@@ -108,7 +118,7 @@ function answer(fields: RequestFields, response: HttpResponse, sentAt: number, s
   if (outcome === undefined) return; // forced password change: the request ends without a callback
   if (outcome.status !== 'SUCCESS') writeLogFile(`Ajax response status=${outcome.status}, Message=${outcome.message}`);
   try {
-    callback.call(scope, outcome.status, outcome.message, outcome.details, outcome.rows);
+    callback.call(scope, outcome.status, outcome.message, outcome.details, outcome.rows, outcome.answered === true);
   } catch {
     // A failing callback must neither stop the channel nor reach the user.
   }
@@ -139,6 +149,7 @@ function reduceAnswer(fields: RequestFields, response: HttpResponse, sentAt: num
   const document = statusDocumentOf(decoded);
 
   let outcome: Outcome;
+  const answered = document !== undefined && document.hasStatus;
   if (!document && wantsStatusDocument(fields)) {
     // A proxy's or gateway's own JSON ("{}", null, an error object) answering in the server's place: nothing
     // was done, so it must not read as a success.
@@ -152,12 +163,12 @@ function reduceAnswer(fields: RequestFields, response: HttpResponse, sentAt: num
         return undefined;
       }
     }
-    outcome = { status: document.status, message: document.message, details: document.details, rows: undefined };
+    outcome = { status: document.status, message: document.message, details: document.details, rows: undefined, answered };
   } else {
     const walk = walkAnswerPath(decoded, root);
     outcome = 'rows' in walk
-      ? { status: 'SUCCESS', message: '', details: '', rows: walk.rows }
-      : { status: 'ERROR', message: '', details: '', rows: undefined };
+      ? { status: 'SUCCESS', message: '', details: '', rows: walk.rows, answered }
+      : { status: 'ERROR', message: '', details: '', rows: undefined, answered };
   }
   if (outcome.rows === undefined && outcome.status !== 'SUCCESS' && outcome.message === '') outcome.message = MSG_FORMAT_ERROR + root;
   return outcome;
@@ -177,6 +188,8 @@ interface ReadStatusDocument {
   message: string;
   details: string;
   changePassword: boolean;
+  /** The document named a status of its own (one without counts as "ERROR", but says nothing of the server). */
+  hasStatus: boolean;
 }
 
 /**
@@ -191,7 +204,13 @@ function statusDocumentOf(decoded: unknown): ReadStatusDocument | undefined {
   const output = document.OutputParams;
   const changePassword =
     output !== null && typeof output === 'object' && Object.hasOwn(output, 'ChangePassword') && (output as Record<string, unknown>).ChangePassword === 'Y';
-  return { status: status === '' ? 'ERROR' : status, message: text(document.Message), details: text(document.Details), changePassword };
+  return {
+    status: status === '' ? 'ERROR' : status,
+    message: text(document.Message),
+    details: text(document.Details),
+    changePassword,
+    hasStatus: status !== '',
+  };
 }
 
 let passwordChangeStep: () => void = () => {};

@@ -35,11 +35,17 @@ export interface CallbackParams {
 }
 
 export type QueryCallback = (status: 'SUCCESS' | 'ERROR', errors: string[], callbackParams: CallbackParams) => void;
+/**
+ * `unconfirmed` is true when the save failed without the server's status document (no answer, an HTTP error, an
+ * unreadable body, a gateway's own JSON): the server may have taken it. A status document that is no success is
+ * a refusal, and nothing was saved.
+ */
 export type SaveCallback = (
   status: RequestStatus,
   message: string,
   outputParams: Record<string, unknown> | undefined,
   callbackParams: CallbackParams,
+  unconfirmed: boolean,
 ) => void;
 
 /** What the engine needs of a store (the app's stores are these). */
@@ -213,11 +219,11 @@ export function saveData(stores: StoreOrList, scope: unknown, messageType: strin
       JSONDoc: saveDocumentText(list),
       JSONRoot: 'KELRequestStatus',
     };
-    ajaxRequest(fields, scope, (status, message, _details, rows) => {
+    ajaxRequest(fields, scope, (status, message, _details, rows, answered) => {
       const outputParams = status === 'SUCCESS' ? outputParamsOf(rows) : undefined;
       if (status !== 'SUCCESS') showErrors([message]);
       const callbackParams: CallbackParams = { scope, newAsyncCall: false };
-      dropErrors(() => callback(status, message, outputParams, callbackParams));
+      dropErrors(() => callback(status, message, outputParams, callbackParams, !answered));
       if (!callbackParams.newAsyncCall) hideLoadMask();
     });
   });

@@ -1,7 +1,7 @@
-/** What the save document needs of a store: its id and the records it shows, in order. */
+/** What the save document needs of a store: its id and every record it holds, in order. */
 export interface DocumentStore {
   readonly storeId: string;
-  getRange(): readonly Readonly<Record<string, unknown>>[];
+  getAllRecords(): readonly Readonly<Record<string, unknown>>[];
 }
 
 export type DocumentRecord = Record<string, unknown>;
@@ -17,10 +17,14 @@ export function documentRecord(record: Readonly<Record<string, unknown>>): Docum
   return kept;
 }
 
-/** One member per store, named by its id, in the order given; each the store's shown records in its order. */
+/**
+ * One member per store, named by its id, in the order given; each every record of the store in its order. A filter
+ * only hides records from the screens: deleted lines and day records must still reach the server, and the
+ * screens keep their filters through the whole save.
+ */
 export function buildSaveDocument(stores: readonly DocumentStore[]): SaveDocument {
   const members: Record<string, DocumentRecord[]> = {};
-  for (const store of stores) members[store.storeId] = store.getRange().map(documentRecord);
+  for (const store of stores) members[store.storeId] = store.getAllRecords().map(documentRecord);
   return { KELCompositeDoc: members };
 }
 

@@ -32,10 +32,11 @@ export type FailureKind =
   | `status:${string}`
   | 'authError'
   | 'authErrorChangePassword'
-  | 'timeout';
+  | 'timeout'
+  | 'cutAnswer';
 
 export declare function parseForm(text: string): Fields;
 export declare function maskFields(fields: Fields): Fields;
 export declare function statusDocument(options?: StatusDocumentOptions): StatusDocument;
 export declare function rowsAnswer(path: string, rows: readonly unknown[]): Record<string, unknown>;
-export declare function failureAnswer(kind: Exclude<FailureKind, 'timeout'>): RawAnswer | StatusDocument;
+export declare function failureAnswer(kind: Exclude<FailureKind, 'timeout' | 'cutAnswer'>): RawAnswer | StatusDocument;

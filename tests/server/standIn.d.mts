@@ -9,6 +9,7 @@ export declare const REQUEST_PAGE_PATH: '/OA_HTML/jsp/fnd/xxkel/mobile/KelDiscon
 export declare const VERSION_PATH: '/OA_HTML/jsp/fnd/xxkel/mobile/Version.txt';
 export declare const HELP_PATH: '/OA_HTML/jsp/fnd/xxkel/mobile/help.html';
 export declare const FIXTURES_PREFIX: '/fixtures/';
+export declare const CUT_ANSWER: 'cutAnswer';
 export declare const DEFAULT_DIST_DIR: string;
 export declare const DEFAULT_FIXTURES_DIR: string;
 
@@ -74,7 +75,10 @@ export interface StandIn {
   setAnswer(key: string, answer: Answer | RawAnswer): void;
   /** Holds every later answer of the key back by ms. */
   setDelay(key: string, ms: number): void;
-  /** The next request of the key fails this way (calls queue up); "timeout" never answers. */
+  /**
+   * The next request of the key fails this way (calls queue up); "timeout" never answers; "cutAnswer" carries the
+   * request out and then drops the connection halfway through the answer's body.
+   */
   failNext(key: string, kind: FailureKind): void;
   /** Forgets every session, so any ticket sent from now on is answered "AUTH_ERROR". */
   expireTickets(): void;

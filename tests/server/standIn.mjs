@@ -66,6 +66,12 @@ export async function createStandIn({ distDir = DEFAULT_DIST_DIR, fixturesDir = 
     await wait(firstOf(delays, keys) ?? 0);
     if (res.destroyed) return;
     if (failure === 'timeout') return; // held open until the client gives up or the stand-in closes
+    if (failure === CUT_ANSWER) {
+      // The request is carried out as usual; only its answer breaks off after the first bytes of the body.
+      const done = await ownAnswer(keys, fields);
+      if (!res.destroyed) cutAnswer(res, done);
+      return;
+    }
     const answer = failure !== undefined ? failureAnswer(failure) : await ownAnswer(keys, fields);
     if (failure === 'authError' || failure === 'authErrorChangePassword') sessions.delete(fields.SessionTicket);
     if (!res.destroyed) sendAnswer(res, answer);
@@ -133,7 +139,7 @@ export async function createStandIn({ distDir = DEFAULT_DIST_DIR, fixturesDir = 
     setAnswer(key, answer) { answers.set(key, answer); },
     setDelay(key, ms) { delays.set(key, ms); },
     failNext(key, kind) {
-      if (kind !== 'timeout') failureAnswer(kind); // a wrong kind fails here, in the test that named it
+      if (kind !== 'timeout' && kind !== CUT_ANSWER) failureAnswer(kind); // a wrong kind fails here, in the test that named it
       failures.set(key, [...(failures.get(key) ?? []), kind]);
     },
     expireTickets() { sessions.clear(); },
@@ -183,6 +189,23 @@ function sendAnswer(res, answer) {
   }
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(answer));
+}
+
+/** A failure kind: the request is done, but its answer stops inside the body and the connection drops. */
+export const CUT_ANSWER = 'cutAnswer';
+
+/**
+ * Sends the head and half the body, then drops the connection. A cut before any byte would let the browser send
+ * the request again by itself on a fresh connection; a cut inside the body reaches the page as a failed request.
+ */
+function cutAnswer(res, answer) {
+  const body = Buffer.from(answer instanceof RawAnswer ? answer.body : JSON.stringify(answer), 'utf8');
+  const contentType = answer instanceof RawAnswer ? answer.contentType : 'application/json; charset=utf-8';
+  res.writeHead(answer instanceof RawAnswer ? answer.status : 200, { 'Content-Type': contentType, 'Content-Length': body.length });
+  res.write(body.subarray(0, Math.max(1, Math.floor(body.length / 2))), () => {
+    // The written half has left before the connection goes.
+    setTimeout(() => res.destroy(), 20);
+  });
 }
 
 function sendText(res, status, text, method = 'GET') {

@@ -12,6 +12,7 @@ import { getResponsibilities, loggedIn, login as loginGate, logout as endSession
 import { loginSettingsComplete, state } from '../../../service/state';
 import { clearStore as emptyStore, clearStores } from '../../../service/storeFunctions';
 import { getStore } from '../../store/index';
+import { removeUnconfirmedSaves } from '../../store/unconfirmedSave';
 import { LOGIN_VIEW } from '../../view/settings/LoginView';
 import type { MainController as SettingsMainController } from './MainController';
 import { clearUserIdentity } from './userData';
@@ -234,6 +235,7 @@ export class LoginController extends Controller {
   clearStore(): void {
     clearStores();
     emptyStore(getStore('ResponsibilityStore'));
+    removeUnconfirmedSaves();
   }
 
   /** Hybrid mode needs a server before anything can be asked of it: off to the Server tab. */

@@ -430,6 +430,30 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
     return !!(getCmp(HOUR_FIELD)?.isHidden() || getCmp(HOUR_FIELD_CONTAINER)?.isHidden());
   }
 
+  // While a panel lies over the tabs (the line editor and its walk, its lookups, the audit, a template) it works on
+  // the open timecard: no other period, nor a reload, may take the timecard's place under it.
+  override refreshList(...args: unknown[]): void {
+    if (!this.panelShown()) super.refreshList(...args);
+  }
+
+  override openTimecardList(...args: unknown[]): void {
+    if (!this.panelShown()) super.openTimecardList(...args);
+    else (args[0] as { blur?: () => void } | undefined)?.blur?.();
+  }
+
+  override onTimecardPeriodSelectChanged(...args: unknown[]): void {
+    if (!this.panelShown()) super.onTimecardPeriodSelectChanged(...args);
+    else this.homeController.showOpenPeriodAgain();
+  }
+
+  override onTimecardListSelected(...args: unknown[]): void {
+    if (!this.panelShown()) super.onTimecardListSelected(...args);
+  }
+
+  private panelShown(): boolean {
+    return TBLT_PANEL_SLOTS.some((id) => getCmp(id)?.isHidden() === false);
+  }
+
   protected isTabletLayout(): boolean {
     return true;
   }

@@ -5,6 +5,7 @@ import { dayRecordsControl, dayRecordsOperations, type DayRecordsOperations } fr
 import { timeClockControl, timeClockOperations, type TimeClockOperations } from './home/timeClock';
 import { templatesControl, templatesOperations, type TemplatesOperations } from './home/templates';
 import { mainMenuControl, mainMenuOperations, type MainMenuOperations } from './home/mainMenu';
+import { unconfirmedSaveOperations, type UnconfirmedSaveOperations } from './home/unconfirmedSaveCheck';
 
 /**
  * The timecard session controller, the hub of the workspace: one instance, no screen of its own. Its
@@ -31,12 +32,19 @@ export class TimecardHomeController extends Controller {
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface TimecardHomeController
-  extends SessionOperations, SaveSubmitOperations, DayRecordsOperations, TimeClockOperations, TemplatesOperations, MainMenuOperations {}
+  extends SessionOperations,
+    SaveSubmitOperations,
+    UnconfirmedSaveOperations,
+    DayRecordsOperations,
+    TimeClockOperations,
+    TemplatesOperations,
+    MainMenuOperations {}
 
 Object.assign(
   TimecardHomeController.prototype,
   sessionOperations,
   saveSubmitOperations,
+  unconfirmedSaveOperations,
   dayRecordsOperations,
   timeClockOperations,
   templatesOperations,

@@ -204,6 +204,14 @@ describe('per-test answers, delays and failures', () => {
     expect(standIn.requests.at(-1)?.action).toBe('Login');
   });
 
+  it('carries out a request whose answer it then cuts inside the body', async () => {
+    standIn.failNext('Login', 'cutAnswer');
+    await expect(post({ KELAction: 'Login', UserId: DEMO_USER, Password: PASSWORD, JSONRoot: 'KELRequestStatus.OutputParams' })).rejects.toThrow();
+    // The login was done all the same: its session is open, and the next request is answered whole.
+    expect(standIn.sessions.size).toBe(1);
+    expect((await loginAs()).Status).toBe('SUCCESS');
+  });
+
   it('answers a plain GET of the request page, so connection probes succeed', async () => {
     expect((await rawGet(REQUEST_PAGE_PATH)).status).toBe(200);
     standIn.failNext('GET', 'http500');

@@ -254,7 +254,7 @@ describe('saving', () => {
     saveData(savedStores(), scope, 'ZQOTLMobi_Timecard', callback);
     expect(loadMaskText()).toBe('Saving data...');
     await settle();
-    expect(callback).toHaveBeenCalledExactlyOnceWith('SUCCESS', '', { SubmissionId: '88', IDValidationError: 'N' }, { scope, newAsyncCall: false });
+    expect(callback).toHaveBeenCalledExactlyOnceWith('SUCCESS', '', { SubmissionId: '88', IDValidationError: 'N' }, { scope, newAsyncCall: false }, false);
     expect(isLoadMaskShown()).toBe(false);
     const fields = fakes.http.sent('Save')[0].fields;
     expect(fields).toMatchObject({ UserId: '1001', SessionTicket: 'T-1', MessageType: 'ZQOTLMobi_Timecard', JSONRoot: 'KELRequestStatus' });
@@ -268,14 +268,14 @@ describe('saving', () => {
     const callback = vi.fn();
     saveData(savedStores()[0], null, 'ZQOTLMobi_Timecard', callback);
     await settle();
-    expect(callback).toHaveBeenCalledExactlyOnceWith('SUCCESS', '', undefined, expect.anything());
+    expect(callback).toHaveBeenCalledExactlyOnceWith('SUCCESS', '', undefined, expect.anything(), false);
   });
 
   it.each([
-    ['a server error', { json: statusDocument('ERROR', 'Timecard is locked.') }, 'ERROR', 'Timecard is locked.'],
-    ['no connection', { status: 503 }, 'ERROR', 'Error connecting to server.'],
-    ['a refused session', { json: statusDocument('AUTH_ERROR', 'Session expired.') }, 'AUTH_ERROR', 'Session expired.'],
-  ])('on %s shows the message before calling back without output values', async (_case, answer: FakeAnswer, status, message) => {
+    ['a server error', { json: statusDocument('ERROR', 'Timecard is locked.') }, 'ERROR', 'Timecard is locked.', false],
+    ['no connection', { status: 503 }, 'ERROR', 'Error connecting to server.', true],
+    ['a refused session', { json: statusDocument('AUTH_ERROR', 'Session expired.') }, 'AUTH_ERROR', 'Session expired.', false],
+  ])('on %s shows the message before calling back without output values', async (_case, answer: FakeAnswer, status, message, unconfirmed) => {
     fakes.http.on({ action: 'Save' }, answer);
     const callback = vi.fn(() => {
       expect(shownErrors()).toEqual([message]);
@@ -283,8 +283,31 @@ describe('saving', () => {
     });
     saveData(savedStores(), null, 'ZQOTLMobi_Timecard', callback);
     await settle();
-    expect(callback).toHaveBeenCalledExactlyOnceWith(status, message, undefined, expect.anything());
+    expect(callback).toHaveBeenCalledExactlyOnceWith(status, message, undefined, expect.anything(), unconfirmed);
     expect(isLoadMaskShown()).toBe(false);
+  });
+
+  // Only the server's status document says what became of a save; everything else may have reached it.
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a gateway\'s 502', { status: 502, text: '<html>Bad Gateway</html>' }, true],
+    ['a 504 carrying a status document', { status: 504, json: statusDocument('SUCCESS') }, true],
+    ['a time-out', { hang: true }, true],
+    ['a dropped connection', { status: 0 }, true],
+    ['a body cut short', { text: '{"KELRequestStatus":{"Stat' }, true],
+    ['a proxy\'s own JSON', { json: { message: 'Service Unavailable' } }, true],
+    ['a status document without a status', { json: { KELRequestStatus: { Message: 'odd' } } }, true],
+    ['a refusal', { json: statusDocument('ERROR', 'Locked.') }, false],
+    ['a refused session', { json: statusDocument('AUTH_ERROR', 'Session expired.') }, false],
+    ['a success', { json: statusDocument('SUCCESS') }, false],
+  ])('after %s the callback learns whether the save is unconfirmed (%s)', async (_case, answer, unconfirmed) => {
+    vi.useFakeTimers();
+    state.session.Timeout = 1000;
+    fakes.http.on({ action: 'Save' }, answer);
+    const callback = vi.fn();
+    saveData(savedStores(), null, 'ZQOTLMobi_Timecard', callback);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(callback.mock.calls[0][4]).toBe(unconfirmed);
   });
 
   it.each([
@@ -296,7 +319,7 @@ describe('saving', () => {
     saveData(savedStores(), null, 'ZQOTLMobi_Timecard', callback);
     await settle();
     const message = 'Unexpected error: data is not in the expected format: KELRequestStatus';
-    expect(callback).toHaveBeenCalledExactlyOnceWith('ERROR', message, undefined, expect.anything());
+    expect(callback).toHaveBeenCalledExactlyOnceWith('ERROR', message, undefined, expect.anything(), true);
     expect(shownErrors()).toEqual([message]);
   });
 

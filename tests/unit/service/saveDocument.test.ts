@@ -43,7 +43,7 @@ describe('the save document', () => {
     expect(document.KELCompositeDoc.TimecardViewStore[2]).not.toHaveProperty('hrs1');
   });
 
-  it('gives a store without records an empty list, and a filtered store only what it shows', () => {
+  it('gives a store without records an empty list, and a filtered store every record, the hidden ones too', () => {
     const { lines, favourites } = stores();
     lines.filterBy((record) => record.crud_flag !== 'D');
     expect(buildSaveDocument([favourites, lines]).KELCompositeDoc).toEqual({
@@ -51,8 +51,10 @@ describe('the save document', () => {
       TimecardViewStore: [
         { line_id: '10', tdk_value: 1, hrs1: 8, crud_flag: 'R', id: 2 },
         { line_id: '-2', tdk_value: 2, hrs1: '', crud_flag: 'C', id: 1 },
+        { line_id: '11', tdk_value: 3, crud_flag: 'D', id: 3 },
       ],
     });
+    expect(lines.getRange().map((record) => record.line_id)).toEqual(['10', '-2']);
   });
 
   it('is sent as JSON text without white space', () => {

@@ -3,7 +3,7 @@ import type { Component } from '../../../../platform/ui/component';
 import type { Store, StoreRecord } from '../../../../platform/store/store';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { getStore } from '../../../store';
-import { isPlaceholderLine } from '../../../store/timecardLines';
+import { isShownLine } from '../../../store/timecardLines';
 import { ajaxRequest, type RequestStatus } from '../../../../service/channel';
 import { getKelInfo, queryData, saveData, setQueryParam, type CallbackParams } from '../../../../service/engine';
 import { alert, confirm } from '../../../../service/messages';
@@ -14,6 +14,7 @@ import { checkClockInFlag, checkClockInMessage, checkTimeOverlap } from '../../.
 import { ensureSavePopup, hideSavePopup, savePopupParts, showSavePopup } from '../../../view/timecard/TimecardSavePopup';
 import { shownLines, showLinesInOrder } from '../matrix/lines';
 import type { TimecardHomeController } from '../TimecardHomeController';
+import { MSG_SAVE_UNCONFIRMED, timecardAsSent } from './unconfirmedSaveCheck';
 
 type Rec = Record<string, unknown>;
 /** The tablet's main controller shows the line editor inside its screen. */
@@ -46,9 +47,12 @@ export function isUnverified(line: Rec): boolean {
   return text(line.project_id) === '' || text(line.task_id) === '' || text(line.exptype_verified) === 'N';
 }
 
-/** The lines the server rejects; the placeholder line has no project, task or type of its own and is none of them. */
+/**
+ * The lines the server rejects. A deleted line is no line of the timecard, whatever it came back as, and the
+ * placeholder line has no project, task or type of its own: neither is one of them.
+ */
 function unverifiedLines(): StoreRecord[] {
-  return getStore('TimecardViewStore').getRange().filter((line) => !isPlaceholderLine(line) && isUnverified(line));
+  return getStore('TimecardViewStore').getAllRecords().filter((line) => isShownLine(line) && isUnverified(line));
 }
 
 /** The popup's template choice: the name and default flag go only with a save as template. */
@@ -169,7 +173,7 @@ export const saveSubmitOperations = {
     hideSavePopup();
   },
 
-  /** Sends the whole timecard and follows the server's answer down one of its three roads. */
+  /** Writes the save's fields into the header, then sends the timecard once the session is there. */
   doSaveSubmit(this: TimecardHomeController, action: SaveAction | string): void {
     const choice = templateChoice();
     const headers = getStore('TimecardHeaderStore');
@@ -191,13 +195,28 @@ export const saveSubmitOperations = {
     });
   },
 
-  /** The save itself, once the session is there. */
+  /**
+   * The save, once the session is there. A timecard whose earlier save may have reached the server is checked
+   * against the server's copy first, whichever screen saves it.
+   */
   sendTimecard(this: TimecardHomeController, action: SaveAction | string): void {
-    // Deleted lines and day records travel too, so the server deletes them; the favourites go whole, whatever
-    // filter a lookup left on them.
-    for (const id of ['TimecardCommentStore', 'TimecardViewStore', 'MyProjTaskStore', 'MyExpTypeStore']) getStore(id).clearFilter(true);
-    saveData(SAVE_STORES.map((id) => getStore(id)), this, SAVE_MESSAGE_TYPE, (status, _message, outputParams, callbackParams) => {
+    const mark = this.unconfirmedSave();
+    if (mark) this.checkUnconfirmedSave(mark, action);
+    else this.postTimecard(action);
+  },
+
+  /** Sends the whole timecard and follows the server's answer down one of its three roads. */
+  postTimecard(this: TimecardHomeController, action: SaveAction | string): void {
+    // The document takes every record, deleted ones too, so the screens keep their filters through the save. A
+    // lookup's filter on the favourites is its own search and ends with the save, which sends the lists whole.
+    for (const id of ['MyProjTaskStore', 'MyExpTypeStore']) getStore(id).clearFilter(true);
+    const sent = timecardAsSent();
+    saveData(SAVE_STORES.map((id) => getStore(id)), this, SAVE_MESSAGE_TYPE, (status, _message, outputParams, callbackParams, unconfirmed) => {
       if (status !== 'SUCCESS') {
+        if (unconfirmed) {
+          this.keepUnconfirmedSave(action, sent, false);
+          alert(MSG_SAVE_UNCONFIRMED);
+        }
         this.showTimecardAsStored();
         return;
       }
@@ -206,6 +225,8 @@ export const saveSubmitOperations = {
       else if (output.CLAValidationError === 'Y') this.getCLATimecardComments(output.SubmissionId, action);
       else {
         this.setDirty('N');
+        // The saved lines keep their device ids until the reload brings the server's; its success lifts the mark.
+        this.keepUnconfirmedSave(action, sent, true);
         this.refresh(action === 'SUBMIT' ? 'SUBMIT' : 'SAVE', null, outputParams ?? null);
       }
       // The request just started lifts the mask when it answers.
@@ -256,7 +277,7 @@ export const saveSubmitOperations = {
     });
   },
 
-  /** A round trip that ends on the screen it started from: the save took the filters off, the grid and Daily tab put them back. */
+  /** A round trip that ends on the screen it started from: the grid in the line order, the Daily tab as stored. */
   showTimecardAsStored(this: TimecardHomeController): void {
     showLinesInOrder();
     this.mainController().refreshDailyTab();

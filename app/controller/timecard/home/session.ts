@@ -22,6 +22,7 @@ import { findLine, lineStore } from '../matrix/lines';
 import type { TimecardHomeController } from '../TimecardHomeController';
 import { openPeriodList, periodListPopup } from '../../../view/timecard/TimecardListPopup';
 import { keepTimecard, preparedStore, putBackTimecard, type KeptTimecard, type PeriodQuery } from './periodBatch';
+import { MSG_NOT_RELOADED } from './unconfirmedSaveCheck';
 
 type Rec = Record<string, any>;
 
@@ -122,16 +123,30 @@ export const sessionOperations = {
       return;
     }
     this.activePeriod = keepsOpenPeriodOnRefresh() ? this.getActiveTimecard() : '';
-    const periods = periodStore();
-    setQueryParam(periods, 'PastDays', text(getSettingsValue('past_days', getUIDefaults('TC_NUMBER_PAST_DAYS'))));
-    setQueryParam(periods, 'FutureDays', text(getSettingsValue('future_days', getUIDefaults('TC_NUMBER_FUTURE_DAYS'))));
+    this.setPeriodListParams(periodStore());
     const templateWasDefault = text(header()?.save_template_as_default) === 'Y';
     // The tables the answers fill are this version's, even when some query fails.
     markDataVersion();
     queryData(REFRESH_STORES.map((id) => getStore(id)), this, (status, _errors, callbackParams) => {
-      if (status !== 'SUCCESS') return;
+      if (status !== 'SUCCESS') {
+        // The save went through all the same; the engine's popup that follows says why nothing was loaded.
+        if (mode === 'SAVE' || mode === 'SUBMIT') this.tellSavedNotReloaded(mode, outputParams ?? null);
+        return;
+      }
       this.afterRefresh(mode, anchor ?? null, outputParams ?? null, templateWasDefault, callbackParams);
     });
+  },
+
+  /** The period list's days around today, by the user's setting or the server's default. */
+  setPeriodListParams(this: TimecardHomeController, periods: Store): void {
+    setQueryParam(periods, 'PastDays', text(getSettingsValue('past_days', getUIDefaults('TC_NUMBER_PAST_DAYS'))));
+    setQueryParam(periods, 'FutureDays', text(getSettingsValue('future_days', getUIDefaults('TC_NUMBER_FUTURE_DAYS'))));
+  },
+
+  /** An accepted save whose reload failed: the success and its warnings, then that the device's copy stays. */
+  tellSavedNotReloaded(this: TimecardHomeController, mode: 'SAVE' | 'SUBMIT', outputParams: Rec | null): void {
+    showWarningMessages(outputParams, mode === 'SAVE' ? MSG_SAVED : MSG_SUBMITTED);
+    alert(MSG_NOT_RELOADED);
   },
 
   /** The refresh's successful answer: caches and settings from the new defaults, the outcome, the period to open. */
@@ -158,9 +173,7 @@ export const sessionOperations = {
       writeField(settings, settings.getAt(0), 'template_name', '');
     }
     populateTimecardHourDropDown();
-    // After an accepted save the old lines are the server's now: bringing them back would send them again.
-    const acceptedSave = mode === 'SAVE' || mode === 'SUBMIT';
-    const started = this.setActiveTimecard(this.activePeriod, openingModeAfter(mode), !acceptedSave);
+    const started = this.setActiveTimecard(this.activePeriod, openingModeAfter(mode));
     if (mode === '' && this.activePeriod === '' && defaultPeriod() === '') this.openTimecardList(anchor);
     // The load that follows lifts the mask when it answers.
     if (started) callbackParams.newAsyncCall = true;
@@ -229,8 +242,16 @@ export const sessionOperations = {
     const kept = restoreOnFailure ? keepTimecard(queries) : undefined;
     const stores = queries.map((query) => preparedStore(query, row));
     queryData(stores, this, (status) => {
-      if (status === 'SUCCESS') onLoaded();
-      else if (kept) this.showKeptTimecard(kept);
+      if (status === 'SUCCESS') {
+        // The device's timecard is the server's now: no earlier save of it is left to check.
+        this.forgetUnconfirmedSaves();
+        onLoaded();
+        return;
+      }
+      if (!kept) return;
+      this.showKeptTimecard(kept);
+      // A saved timecard not loaded again still holds its new lines under the device's ids.
+      if (this.unconfirmedSave()?.arrived) alert(MSG_NOT_RELOADED);
     });
   },
 

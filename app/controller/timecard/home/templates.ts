@@ -215,7 +215,8 @@ export const templatesOperations = {
 
   /** The timecard's project-tasks and types become favourites. */
   addTimecardToFavorite(this: TimecardHomeController): void {
-    const lines = getStore('TimecardViewStore').getRange();
+    // The placeholder line is no line of the timecard, whatever project, task or type the server gave it.
+    const lines = getStore('TimecardViewStore').getAllRecords().filter(isShownLine);
     this.app.getController('MyProjTaskController').add(lines);
     this.app.getController('MyExpTypeController').add(lines);
   },

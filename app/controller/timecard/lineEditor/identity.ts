@@ -3,7 +3,7 @@ import { getStoreData } from '../../../../service/storeFunctions';
 import { getUIDefaults } from '../../../../service/settings';
 import { state } from '../../../../service/state';
 import { getStore } from '../../../store/index';
-import { isPlaceholderLine } from '../../../store/timecardLines';
+import { isShownLine } from '../../../store/timecardLines';
 
 export const PROJECT_FIELDS = ['project_id', 'project', 'project_name', 'project_number', 'p_number_name'] as const;
 export const TASK_FIELDS = ['task_id', 'task', 'task_name', 'task_number', 't_number_name'] as const;
@@ -74,10 +74,10 @@ const sameIgnoringCase = (a: unknown, b: unknown): boolean => text(a).toLowerCas
 export function duplicateOf(record: StoreRecord, lines: Store = getStore('TimecardViewStore')): StoreRecord | undefined {
   if (!duplicatesChecked()) return undefined;
   const own = text(record.line_id);
-  return lines.getRange().find((line) => {
+  return lines.getAllRecords().find((line) => {
     const id = text(line.line_id);
-    // The placeholder line never counts as a duplicate.
-    if (isPlaceholderLine(line) || id === own) return false;
+    // A deleted line and the placeholder line never count as a duplicate, whatever filter the store has on.
+    if (!isShownLine(line) || id === own) return false;
     return DUPLICATE_COMPARED.every((field) => sameIgnoringCase(line[field], record[field]));
   });
 }

@@ -223,6 +223,33 @@ describe('the tablet timecard screen', () => {
     expect(shown('tcTbltMainSaveBtn')).toBe(true);
   });
 
+  it.each([
+    { panel: 'the line editor', open: (main: TbltMainPanelController) => main.addEditLine() },
+    { panel: 'the walk through rejected lines', open: (main: TbltMainPanelController) => main.addEditLine('Y') },
+    { panel: 'the audit panel', open: (main: TbltMainPanelController) => main.goToCLAView('SAVE') },
+    { panel: 'the template panel', open: (main: TbltMainPanelController) => main.applyTemplate() },
+  ])('while $panel is shown the period field and Refresh do nothing; back on the tabs they work again', ({ open }) => {
+    const main = tablet({ TimecardHomeStore: PERIODS, TimecardHeaderStore: [{ period: P2, update_flag: 'Y' }] });
+    const home = app.getController('TimecardHomeController');
+    const reached = ['refreshList', 'openTimecardList', 'onTimecardPeriodSelectChanged', 'onTimecardListSelected'].map((name) =>
+      vi.spyOn(home, name as 'refreshList').mockImplementation(() => {}));
+    const shownAgain = vi.spyOn(home, 'showOpenPeriodAgain').mockImplementation(() => {});
+    const touchAll = () => {
+      getCmp<Component>('tcTbltMainRefreshBtn')!.el.click();
+      getCmp<Component>('tcTbltTimecardMainPeriodText')!.fire('focus', new FocusEvent('focus'));
+      getCmp<Component>('tcTbltTimecardMainPeriodSelect')!.fire('change', P1, P2);
+      main.onTimecardListSelected({ id: 'tcTimecardHomeList' } as Component, 0);
+    };
+    open(main);
+    touchAll();
+    expect(reached.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect(shownAgain).toHaveBeenCalledOnce();
+
+    main.updateTimecardView();
+    touchAll();
+    expect(reached.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1]);
+  });
+
   it('"Add From Template" lays the apply-template screen itself in its slot, and Cancel brings the tabs back', () => {
     const main = tablet({ TimecardHeaderStore: [{ period: P2, update_flag: 'Y' }] });
     app.getController('TimecardMatrixController').addFromTemplate();

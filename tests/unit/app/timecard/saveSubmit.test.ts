@@ -7,6 +7,7 @@ import { isLoadMaskShown } from '../../../../platform/ui/loadMask';
 import { isMessageBoxShown } from '../../../../platform/ui/messageBox';
 import { getCmp } from '../../../../platform/ui/registry';
 import type { Button } from '../../../../platform/ui/button';
+import type { TitleBar } from '../../../../platform/ui/bars';
 import type { TabPanel } from '../../../../platform/ui/tabPanel';
 import { getViewport } from '../../../../platform/ui/viewport';
 import { stopApp } from '../../../support/app';
@@ -154,7 +155,8 @@ describe('Submit Timecard', () => {
     expect(savePopupParts()!.popup.isShown()).toBe(false);
     expect(tc.fakes.http.sent('Save')).toHaveLength(0);
 
-    const refresh = vi.spyOn(tc.home, 'refresh').mockImplementation(() => {});
+    // The reload after the save succeeds: the device's timecard is the server's again.
+    const refresh = vi.spyOn(tc.home, 'refresh').mockImplementation(() => tc.home.forgetUnconfirmedSaves());
     answerSave('SUCCESS', { SubmissionId: '1', IDValidationError: 'N', CLAValidationError: 'N' });
     tc.home.openSaveForm(null);
     tap('tcSaveBtn');
@@ -379,6 +381,52 @@ describe('the validation round trips', () => {
     expect(getCmp('tcTbltMainSaveBtn')!.isHidden()).toBe(true);
     expect(getCmp('tcTbltTimecardCLAView')!.isHidden()).toBe(true);
     expect(isLoadMaskShown()).toBe(false);
+  });
+
+  it('walks only live lines: a deleted line the server sent back unverified is none of them, and no filter comes off', async () => {
+    open({
+      lines: [line('1', { 1: '8' }, VERIFIED), line('2', { 2: '4' }, { ...VERIFIED, crud_flag: 'D' })],
+      dayRecords: [dayRecord('1', 1), dayRecord('2', 2, { crud_flag: 'D' })],
+    });
+    const lines = getStore('TimecardViewStore');
+    const dayRecords = getStore('TimecardCommentStore');
+    lines.filterBy((record) => record.crud_flag !== 'D');
+    dayRecords.filterBy((record) => record.crud_flag !== 'D');
+    answerSave('SUCCESS', { SubmissionId: '79', IDValidationError: 'Y', CLAValidationError: 'N' });
+    answerQuery('ZQOTLMobi_TimecardDetailAfterValidation', LINES_ROOT, [
+      { line_id: '1', project_id: '', task_id: '20', exptype_verified: 'Y', crud_flag: 'R' },
+      { line_id: '2', project_id: '', task_id: '20', exptype_verified: 'N', crud_flag: 'D' },
+    ]);
+    answerQuery('ZQOTLMobi_DeleteInterfaceData', 'DummyRec', { json: statusDocument('SUCCESS') });
+    const walk = vi.spyOn(tc.app.getController('EditAddController'), 'initForValidate');
+    tc.home.doSaveSubmit('SAVE');
+    expect([lines.isFiltered(), dayRecords.isFiltered()]).toEqual([true, true]);
+    await settle();
+
+    expect(savedDocument().TimecardViewStore.map((record) => record.line_id)).toEqual(['1', '2']);
+    expect(savedDocument().TimecardCommentStore.map((record) => record.line_id_bucket)).toEqual(['1,1', '2,2']);
+    expect(walk.mock.calls[0][0].map((record) => record.line_id)).toEqual(['1']);
+    expect(getCmp<TitleBar>('tcEditAddToolBar')!.getTitle()).toBe('Errors (1 of 1)');
+    expect([lines.isFiltered(), dayRecords.isFiltered()]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['a refusal', () => answerSave('ERROR', undefined, 'Refused.')],
+    ['a forced password change', () => tc.fakes.http.on({ action: 'Save' }, { json: statusDocument('AUTH_ERROR', { ChangePassword: 'Y' }, 'Change it.') })],
+    ['no answer', () => tc.fakes.http.on({ action: 'Save' }, { status: 502, text: 'Bad Gateway' })],
+  ])('after %s the grid and the Daily tab still hide deleted records', async (_case, answer) => {
+    open({
+      lines: [line('1', { 1: '8' }, VERIFIED), line('2', { 2: '4' }, { ...VERIFIED, crud_flag: 'D' })],
+      dayRecords: [dayRecord('1', 1), dayRecord('2', 2, { crud_flag: 'D' })],
+    });
+    getStore('TimecardViewStore').filterBy((record) => record.crud_flag !== 'D');
+    getStore('TimecardCommentStore').filterBy((record) => record.crud_flag !== 'D');
+    answer();
+    tc.home.doSaveSubmit('SAVE');
+    await settle();
+    expect(tc.fakes.http.sent('Save')).toHaveLength(1);
+    expect(getStore('TimecardViewStore').getRange().map((record) => record.line_id)).toEqual(['1']);
+    expect(getStore('TimecardCommentStore').getRange().map((record) => record.line_id_bucket)).toEqual(['1,1']);
   });
 
   it('with audit errors alone re-queries the day records and opens the audit screen for the action', async () => {

@@ -16,6 +16,7 @@ import { state } from '../../../../service/state';
 import { periodLayout } from '../../../../service/periodLayout';
 import { LOGIN_TABLES, HYBRID_PAGE, startApp, stopApp, type Tables } from '../../../support/app';
 import type { FakeAdapters } from '../../../support';
+import { MSG_NOT_RELOADED, timecardAsSent } from '../../../../app/controller/timecard/home/unconfirmedSaveCheck';
 
 type Values = Record<string, unknown>;
 
@@ -225,13 +226,34 @@ describe('refresh', () => {
     expect(openPeriod()).toBe('');
   });
 
-  it('does nothing further when a store of the batch fails: no period, no success message, the rest kept', async () => {
+  it.each([
+    ['SAVE', { WarningMessage1: 'Hours on a holiday.' }, 'Timecard saved successfully.'],
+    ['SUBMIT', {}, 'Timecard submitted successfully.'],
+  ] as const)('after an accepted %s whose batch fails opens no period, and says the timecard was saved but not loaded again', async (mode, output, success) => {
     start({ tables: localPeriods(P1) });
     serve();
     failQuery('LateReasonStore', 'Late reasons failed.');
-    home.refresh('SAVE', null, {});
+    home.refresh(mode, null, output);
     await settle();
     expect(queryNames()).toHaveLength(7);
+    expect(document.querySelector('#errorsPopupText')?.textContent).toContain('Late reasons failed.');
+    const warnings = document.querySelector('#warningsPopup');
+    if (mode === 'SAVE') {
+      expect(warnings?.textContent).toContain(success);
+      expect(warnings?.textContent).toContain('Hours on a holiday.');
+    } else {
+      expect(messageText()).toBe(success);
+      answerBox('ok');
+    }
+    expect(messageText()).toBe(MSG_NOT_RELOADED);
+  });
+
+  it('after a plain Refresh whose batch fails says nothing of a save', async () => {
+    start({ tables: localPeriods(P1) });
+    serve();
+    failQuery('LateReasonStore', 'Late reasons failed.');
+    home.refresh('', null);
+    await settle();
     expect(document.querySelector('#errorsPopupText')?.textContent).toContain('Late reasons failed.');
     expect(messageText()).toBeUndefined();
   });
@@ -540,15 +562,39 @@ describe('a failed period load', () => {
     expect(isLoadMaskShown()).toBe(false);
   });
 
-  it('after an accepted save keeps what arrived: the lines the server took are not brought back', async () => {
-    start({ tables: p1Tables(P2) });
-    serve();
-    failQuery('TimecardHeaderStore', 'Header failed.');
-    home.refresh('SAVE', null, {});
-    await settle();
+  it.each(['TimecardHeaderStore', 'TimecardViewStore'])(
+    'after an accepted save with the %s query failing brings the saved timecard back whole, never a mix of two periods',
+    async (failing) => {
+      start({ tables: p1Tables(P1, { ...localHeader(P1, { dirty: 'N', comments: 'mine' }) }) });
+      serve({ defaults: { default_period: P2, max_daily_hours: '24' } });
+      failQuery(failing, 'The query failed.');
+      home.keepUnconfirmedSave('SAVE', timecardAsSent(), true);
+      const before = contents(['TimecardHeaderStore', 'TimecardViewStore', 'TimecardCommentStore']);
+      home.refresh('SAVE', null, {});
+      await settle();
 
-    expect(errorsShown()).toContain('Header failed.');
-    expect(getStore('TimecardViewStore').getAllRecords().map((row) => row.line_id)).toEqual(['1']);
+      expect(errorsShown()).toContain('The query failed.');
+      expect(contents(['TimecardHeaderStore', 'TimecardViewStore', 'TimecardCommentStore'])).toEqual(before);
+      expect(getStore('TimecardHeaderStore').getAt(0)).toMatchObject({ period: P1, timecard_id: P1_ID });
+      expect(openPeriod()).toBe(P1);
+      expect(messageText()).toBe('Timecard saved successfully.');
+      answerBox('ok');
+      expect(messageText()).toBe(MSG_NOT_RELOADED);
+      // The saved copy still holds its new line under the device's id: the next save checks the server first.
+      expect(home.unconfirmedSave()).toMatchObject({ action: 'SAVE', arrived: true });
+      expect(isLoadMaskShown()).toBe(false);
+    },
+  );
+
+  it('a period load that succeeds lifts the mark of a save not loaded again', async () => {
+    start({ tables: p1Tables(P1, { ...localHeader(P1, { dirty: 'N' }) }) });
+    serve();
+    home.keepUnconfirmedSave('SAVE', timecardAsSent(), true);
+    home.refresh('', null);
+    await settle();
+    expect(getStore('TimecardHeaderStore').getAt(0)).toMatchObject({ period: P2 });
+    getStore('TimecardHeaderStore').setFields(getStore('TimecardHeaderStore').getAt(0)!, { period: P1 });
+    expect(home.unconfirmedSave()).toBeUndefined();
   });
 });
 

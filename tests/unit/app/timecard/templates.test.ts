@@ -282,6 +282,18 @@ describe('automatic favourites', () => {
     expect(favouriteTasks()).toEqual(['601']);
     expect(getStore('MyExpTypeStore').getAllRecords().map((record) => record.exptype)).toEqual(['Labor']);
   });
+
+  it('leaves the placeholder line out, whatever project, task and type it carries', () => {
+    open({
+      lines: [
+        line('9999', {}, { project_id: '500', task_id: '699', exptype: 'Meal' }),
+        line('1', {}, { project_id: '500', task_id: '601', exptype: 'Labor' }),
+      ],
+    });
+    started.home.addTimecardToFavorite();
+    expect(favouriteTasks()).toEqual(['601']);
+    expect(getStore('MyExpTypeStore').getAllRecords().map((record) => record.exptype)).toEqual(['Labor']);
+  });
 });
 
 describe('the apply-template screen', () => {

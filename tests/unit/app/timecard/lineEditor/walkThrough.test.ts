@@ -134,7 +134,7 @@ describe('walking through rejected lines', () => {
     t.tap(button);
     expect(t.lines().map((record) => record.line_id)).toEqual(['1', '2']);
     expect(t.footer()[0]).toBe('10');
-    // The editor is left before the re-send, which then takes the filter off to send every line.
+    // The editor is left before the re-send, so the grid already lists only live lines when it goes out.
     expect(linesShownAtResend).toEqual(button === 'tcEditAddSaveSubmit' ? [['1', '2']] : []);
   });
 
@@ -149,6 +149,17 @@ describe('walking through rejected lines', () => {
     t.tap('tcEditAddSaveSubmit');
     expect(answerMessages()).toEqual(['Duplicate Timecard line found.']);
     expect(t.line('1').project_name).toBe('Typed 1');
+    expect(t.resend).toHaveBeenCalledWith('SAVE');
+  });
+
+  it('a deleted line is no duplicate of a pick, whatever filter the line store has', () => {
+    const deleted = line('5', {}, { ...projectTaskRow('Hermes', 'Design'), exptype: 'Labor', crud_flag: 'D' });
+    const t = startWalk([deleted, rejected('1')], 'SAVE', 'N');
+    getStore('TimecardViewStore').clearFilter(true);
+    t.fix();
+    t.tap('tcEditAddSaveSubmit');
+    expect(answerMessages()).toEqual([]);
+    expect(t.line('1')).toMatchObject({ project_id: 'P-Hermes', exptype: 'Labor' });
     expect(t.resend).toHaveBeenCalledWith('SAVE');
   });
 
