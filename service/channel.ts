@@ -55,15 +55,19 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** The one way to the request page: sends the fields, reduces the answer, and calls back once (see below). */
-export function ajaxRequest(fields: RequestFields, scope: unknown, callback: RequestCallback): void {
+/**
+ * The one way to the request page: sends the fields, reduces the answer, and calls back once (see below). A
+ * forced password change ends the request without the callback; `afterPasswordChange` lets a caller that must
+ * know the server refused it (a save) hear of it.
+ */
+export function ajaxRequest(fields: RequestFields, scope: unknown, callback: RequestCallback, afterPasswordChange?: () => void): void {
   // The caller's own map gets the two fields, so a kept parameter map keeps them too.
   fields.ResponseFormat = 'JSON';
   fields.ResponseMimeType = 'application/json';
   const sentAt = adapters().clock.now().getTime();
   writeLogFile(`${logTimestamp(new Date(sentAt))}: Request Params:`);
   writeLogFile(maskSecrets(fields) as LogEntry);
-  void sendSafely(fields).then((response) => answer(fields, response, sentAt, scope, callback));
+  void sendSafely(fields).then((response) => answer(fields, response, sentAt, scope, callback, afterPasswordChange));
 }
 
 const NO_ANSWER: HttpResponse = { status: 0, text: '', timedOut: false };
@@ -107,7 +111,14 @@ function requestName(fields: RequestFields): string {
   return name;
 }
 
-function answer(fields: RequestFields, response: HttpResponse, sentAt: number, scope: unknown, callback: RequestCallback): void {
+function answer(
+  fields: RequestFields,
+  response: HttpResponse,
+  sentAt: number,
+  scope: unknown,
+  callback: RequestCallback,
+  afterPasswordChange: (() => void) | undefined,
+): void {
   let outcome: Outcome | undefined;
   try {
     outcome = reduceAnswer(fields, response, sentAt);
@@ -115,7 +126,15 @@ function answer(fields: RequestFields, response: HttpResponse, sentAt: number, s
     // Whatever the answer held, the caller still gets its one callback.
     outcome = { status: 'ERROR', message: MSG_PARSE_ERROR, details: '', rows: undefined };
   }
-  if (outcome === undefined) return; // forced password change: the request ends without a callback
+  if (outcome === undefined) {
+    // Forced password change: the request ends without its callback.
+    try {
+      afterPasswordChange?.();
+    } catch {
+      // As for the callback: a failure here must neither stop the channel nor reach the user.
+    }
+    return;
+  }
   if (outcome.status !== 'SUCCESS') writeLogFile(`Ajax response status=${outcome.status}, Message=${outcome.message}`);
   try {
     callback.call(scope, outcome.status, outcome.message, outcome.details, outcome.rows, outcome.answered === true);

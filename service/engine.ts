@@ -205,7 +205,10 @@ function outputParamsOf(rows: unknown[] | undefined): Record<string, unknown> | 
   return output !== null && typeof output === 'object' && !Array.isArray(output) ? (output as Record<string, unknown>) : undefined;
 }
 
-/** Sends every record of the stores in one save document; a failure is shown before the callback. */
+/**
+ * Sends every record of the stores in one save document; a failure is shown before the callback, and a forced
+ * password change, which shows its own message, calls back as a refusal.
+ */
 export function saveData(stores: StoreOrList, scope: unknown, messageType: string, callback: SaveCallback): void {
   login(null, (success) => {
     if (!success) return;
@@ -219,12 +222,20 @@ export function saveData(stores: StoreOrList, scope: unknown, messageType: strin
       JSONDoc: saveDocumentText(list),
       JSONRoot: 'KELRequestStatus',
     };
-    ajaxRequest(fields, scope, (status, message, _details, rows, answered) => {
-      const outputParams = status === 'SUCCESS' ? outputParamsOf(rows) : undefined;
-      if (status !== 'SUCCESS') showErrors([message]);
+    const callBack = (status: RequestStatus, message: string, outputParams: Record<string, unknown> | undefined, unconfirmed: boolean) => {
       const callbackParams: CallbackParams = { scope, newAsyncCall: false };
-      dropErrors(() => callback(status, message, outputParams, callbackParams, !answered));
+      dropErrors(() => callback(status, message, outputParams, callbackParams, unconfirmed));
       if (!callbackParams.newAsyncCall) hideLoadMask();
-    });
+    };
+    ajaxRequest(
+      fields,
+      scope,
+      (status, message, _details, rows, answered) => {
+        if (status !== 'SUCCESS') showErrors([message]);
+        callBack(status, message, status === 'SUCCESS' ? outputParamsOf(rows) : undefined, !answered);
+      },
+      // The server refused the session and asked for a new password (it said so itself): a refusal.
+      () => callBack('AUTH_ERROR', '', undefined, false),
+    );
   });
 }

@@ -51,6 +51,11 @@ export function keepUnconfirmedSave(user: string, period: string, mark: Unconfir
   }
 }
 
+/** The mark of the user's period goes: the server answered its save and did not take it. */
+export function forgetUnconfirmedSave(user: string, period: string): void {
+  adapters().storage.removeItem(keyOf(user, period));
+}
+
 /** The user's marks go: the device's timecard is the server's again. */
 export function forgetUnconfirmedSaves(user: string): void {
   removeKeys(`${UNCONFIRMED_SAVE_PREFIX}${user.toUpperCase()}|`);

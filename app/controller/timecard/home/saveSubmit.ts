@@ -211,12 +211,13 @@ export const saveSubmitOperations = {
     // lookup's filter on the favourites is its own search and ends with the save, which sends the lists whole.
     for (const id of ['MyProjTaskStore', 'MyExpTypeStore']) getStore(id).clearFilter(true);
     const sent = timecardAsSent();
+    // Marked before it goes: an app closed before the answer comes leaves a save whose outcome is unknown.
+    this.keepUnconfirmedSave(action, sent, false);
     saveData(SAVE_STORES.map((id) => getStore(id)), this, SAVE_MESSAGE_TYPE, (status, _message, outputParams, callbackParams, unconfirmed) => {
+      if (unconfirmed) alert(MSG_SAVE_UNCONFIRMED);
+      // The server's status document came back: a refusal or a validation round trip saved nothing.
+      else this.forgetUnconfirmedSave();
       if (status !== 'SUCCESS') {
-        if (unconfirmed) {
-          this.keepUnconfirmedSave(action, sent, false);
-          alert(MSG_SAVE_UNCONFIRMED);
-        }
         this.showTimecardAsStored();
         return;
       }

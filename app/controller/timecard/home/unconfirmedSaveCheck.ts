@@ -1,6 +1,6 @@
 import { Store } from '../../../../platform/store/store';
 import { getStore } from '../../../store';
-import { forgetUnconfirmedSaves, keepUnconfirmedSave, unconfirmedSaveOf, type UnconfirmedSave } from '../../../store/unconfirmedSave';
+import { forgetUnconfirmedSave, forgetUnconfirmedSaves, keepUnconfirmedSave, unconfirmedSaveOf, type UnconfirmedSave } from '../../../store/unconfirmedSave';
 import { queryData, setQueryParam, type CallbackParams } from '../../../../service/engine';
 import { alert, confirm } from '../../../../service/messages';
 import { buildSaveDocument } from '../../../../service/saveDocument';
@@ -50,6 +50,11 @@ export const unconfirmedSaveOperations = {
 
   keepUnconfirmedSave(this: TimecardHomeController, action: string, sent: UnconfirmedSave['sent'], arrived: boolean): void {
     keepUnconfirmedSave(text(state.session.UserId), openPeriod(), { action, arrived, sent });
+  },
+
+  /** The open timecard's save was answered and not taken. */
+  forgetUnconfirmedSave(this: TimecardHomeController): void {
+    forgetUnconfirmedSave(text(state.session.UserId), openPeriod());
   },
 
   /** The device's timecard is the server's again. */

@@ -147,6 +147,16 @@ describe('a save whose outcome is not known', () => {
     expect(tc.fakes.storage.getItem(MARK_KEY)).toBeNull();
     expect(getStore('TimecardViewStore').getRange().map((record) => record.line_id)).toEqual(['100', '-1']);
   });
+  it('is marked while its answer is on the way, so an app closed before the answer checks first next time', async () => {
+    open();
+    tc.fakes.http.on({ action: 'Save' }, { json: statusDocument('ERROR', undefined, 'Timecard locked.') });
+    tc.home.doSaveSubmit('SAVE');
+    expect(tc.fakes.http.sent('Save')).toHaveLength(1);
+    expect(unconfirmedSaveOf('JSMITH', PERIOD)).toMatchObject({ action: 'SAVE', arrived: false });
+    await settle();
+    // The refusal's status document says nothing was saved.
+    expect(tc.fakes.storage.getItem(MARK_KEY)).toBeNull();
+  });
 });
 
 describe('the next save of a marked timecard', () => {
