@@ -576,29 +576,14 @@ export class List extends Component {
       this.onGridKey(event, focused, current);
       return;
     }
-    let next: number;
-    switch (event.key) {
-      case 'ArrowDown':
-        next = Math.min(current + 1, count - 1);
-        break;
-      case 'ArrowUp':
-        next = Math.max(current - 1, 0);
-        break;
-      case 'Home':
-        next = 0;
-        break;
-      case 'End':
-        next = count - 1;
-        break;
-      case 'Enter':
-      case ' ':
-        if (!focused) return;
-        event.preventDefault();
-        this.onTap(focused, event);
-        return;
-      default:
-        return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      if (!focused) return;
+      event.preventDefault();
+      this.onTap(focused, event);
+      return;
     }
+    const next = this.rowForKey(event.key, current);
+    if (next === undefined) return;
     event.preventDefault();
     const record = this.rows[next]!;
     this.moveTabStop(record);
@@ -606,51 +591,47 @@ export class List extends Component {
     this.drawnRow(record)?.focus();
   }
 
+  /** The position Up, Down, Home or End moves to from this one; undefined for any other key. */
+  private rowForKey(key: string, current: number): number | undefined {
+    const last = this.rows.length - 1;
+    switch (key) {
+      case 'ArrowDown':
+        return Math.min(current + 1, last);
+      case 'ArrowUp':
+        return Math.max(current - 1, 0);
+      case 'Home':
+        return 0;
+      case 'End':
+        return last;
+      default:
+        return undefined;
+    }
+  }
+
   /**
    * In a grid the focus is on a cell: Up, Down, Home and End go to the same cell of another row, Left and Right to
    * the row's cell beside it; Enter and Space tap the cell.
    */
   private onGridKey(event: KeyboardEvent, focused: HTMLElement | undefined, current: number): void {
-    const cell = focused && document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const cell = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const column = cell && focused ? this.cellsOf(focused).indexOf(cell) : -1;
-    if (!focused || column < 0) return;
-    let position = current;
-    let nextColumn = column;
-    switch (event.key) {
-      case 'ArrowDown':
-        position = Math.min(current + 1, this.rows.length - 1);
-        break;
-      case 'ArrowUp':
-        position = Math.max(current - 1, 0);
-        break;
-      case 'Home':
-        position = 0;
-        break;
-      case 'End':
-        position = this.rows.length - 1;
-        break;
-      case 'ArrowLeft':
-        nextColumn = Math.max(column - 1, 0);
-        break;
-      case 'ArrowRight':
-        nextColumn = Math.min(column + 1, this.cellsOf(focused).length - 1);
-        break;
-      case 'Enter':
-      case ' ':
-        event.preventDefault();
-        this.onTap(cell!, event);
-        return;
-      default:
-        return;
+    if (!focused || !cell || column < 0) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      this.onTap(cell, event);
+      return;
     }
+    const step = event.key === 'ArrowLeft' ? -1 : event.key === 'ArrowRight' ? 1 : 0;
+    const position = step === 0 ? this.rowForKey(event.key, current) : current;
+    if (position === undefined) return;
     event.preventDefault();
     const record = this.rows[position]!;
-    const row = this.drawnRow(record);
-    const cells = row ? this.cellsOf(row) : [];
-    // A row without such cells (an empty row) is passed over in the direction of the move.
+    const cells = this.cellsOf(this.drawnRow(record)!);
+    // A row without such cells (the empty row) takes no focus: it stays where it is.
     if (cells.length === 0) return;
-    this.moveTabStop(record, Math.min(nextColumn, cells.length - 1));
-    cells[Math.min(nextColumn, cells.length - 1)]!.focus();
+    const nextColumn = Math.max(0, Math.min(column + step, cells.length - 1));
+    this.moveTabStop(record, nextColumn);
+    cells[nextColumn]!.focus();
   }
 
   /** The row in the page's tab order: the first selected one, else the first. */

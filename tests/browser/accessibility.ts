@@ -18,8 +18,8 @@ interface Violation {
 }
 
 /**
- * The failing violations of the page as it stands, one line per rule with the first few elements it names.
- * Hidden screens and popups are not checked (axe skips what is not shown).
+ * The failing violations of the page as it stands, one line per rule with the first few elements it names, and
+ * text inputs too small for a phone. Hidden screens and popups are not checked (axe skips what is not shown).
  */
 export async function accessibilityProblems(page: Page): Promise<string[]> {
   const injected = await page.evaluate(() => 'axe' in window);
@@ -29,10 +29,19 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations.map(({ id, impact, help, nodes }) => ({ id, impact, help, nodes: nodes.map(({ target }) => ({ target })) }));
   });
-  return violations
+  const failing = violations
     .filter((v) => FAILING_IMPACTS.includes(v.impact ?? '') || ALWAYS_FAILING_RULES.includes(v.id))
     .map((v) => {
       const targets = v.nodes.slice(0, 3).map((node) => node.target.join(' ')).join(', ');
       return `axe ${v.id} (${v.impact}): ${v.help}, ${v.nodes.length} element(s): ${targets}${v.nodes.length > 3 ? ', ...' : ''}`;
     });
+  return [...failing, ...(await page.evaluate(smallTextInputs))];
+}
+
+/** iOS zooms into a text input whose text is under 16 px as it takes focus, and the screen stays zoomed. */
+function smallTextInputs(): string[] {
+  const textInputs = document.querySelectorAll<HTMLElement>('input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]), textarea');
+  return [...textInputs]
+    .filter((input) => input.getClientRects().length > 0 && parseFloat(getComputedStyle(input).fontSize) < 16)
+    .map((input) => `the text input ${input.id || input.outerHTML.slice(0, 60)} has ${getComputedStyle(input).fontSize} text, under 16px`);
 }
