@@ -291,9 +291,10 @@ export class List extends Component {
     this.emptyEl.textContent = text;
     this.emptyEl.hidden = this.rows.length > 0 || text === '';
     // A list holds only its items: the text of an empty one is read as its one item, which nobody can choose.
-    if (this.grid) this.emptyEl.removeAttribute('role');
-    else this.emptyEl.setAttribute('role', this.rowRole);
-    if (this.rowRole === 'option') this.emptyEl.setAttribute('aria-disabled', 'true');
+    const asItem = !this.emptyEl.hidden && !this.grid;
+    if (asItem) this.emptyEl.setAttribute('role', this.rowRole);
+    else this.emptyEl.removeAttribute('role');
+    if (asItem && this.rowRole === 'option') this.emptyEl.setAttribute('aria-disabled', 'true');
     else this.emptyEl.removeAttribute('aria-disabled');
   }
 

@@ -13,8 +13,9 @@ export function spokenDay(day: number): string {
   return start ? formatDate(addDays(start, day - 1), SPOKEN_PATTERN) : `Day ${day}`;
 }
 
-/** What a screen reader hears for hours: "7.5 hours", "1 hour", or "empty" for a day without any. */
+/** What a screen reader hears for hours: "7.5 hours", "1 hour", or "empty" for a day without any ("" or "-"). */
 export function spokenHours(hours: string): string {
-  if (hours.trim() === '') return 'empty';
-  return `${hours} ${Number(hours) === 1 ? 'hour' : 'hours'}`;
+  const value = Number(hours);
+  if (hours.trim() === '' || !Number.isFinite(value)) return 'empty';
+  return `${hours} ${value === 1 ? 'hour' : 'hours'}`;
 }

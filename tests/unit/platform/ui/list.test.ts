@@ -124,6 +124,9 @@ describe('List rendering', () => {
     const list = makeList(new FilteredSource([]), { emptyText: 'No timecard data exists for this time period.', mode });
     const empty = list.el.querySelector<HTMLElement>('.x-list-empty')!;
     expect([empty.getAttribute('role'), empty.getAttribute('aria-disabled')]).toEqual([role, disabled]);
+    // Once there are rows the hidden text is no item at all.
+    list.setStore(new FilteredSource(rowsOf('a')));
+    expect([empty.hidden, empty.getAttribute('role'), empty.getAttribute('aria-disabled')]).toEqual([true, null, null]);
   });
 
   it('redraws only the changed row on an update', () => {
