@@ -3,6 +3,9 @@ import { formatFloat } from './displayFormats';
 import { defaultMaxHours, getSettingsValue, getUIDefaults } from './settings';
 import { clearStore, getStoreData } from './storeFunctions';
 
+/** What a screen reader hears for the hour lists' empty first row, which takes a day's hours away. */
+export const NO_HOURS_TEXT = 'No hours';
+
 /** Step of the hour list when neither the user nor the server names one. */
 const BUILT_IN_HOURS_INCREMENT = 1;
 

@@ -1,8 +1,9 @@
-import { html } from 'lit-html';
 import { getStore } from '../app/store/index';
 import type { Component } from '../platform/ui/component';
 import { List } from '../platform/ui/list';
 import { Popup } from '../platform/ui/popup';
+import { choiceText } from '../platform/ui/choiceText';
+import { NO_HOURS_TEXT } from './hourList';
 
 export { defaultHoursInc, populateTimecardHourDropDown } from './hourList';
 
@@ -24,7 +25,7 @@ function makeHoursPopup(listId: string): Popup {
     mode: 'single',
     itemHeight: HOUR_ROW_HEIGHT,
     itemCls: 'kel-list-item1',
-    itemTpl: (record) => html`${record.hours ?? ''}`,
+    itemTpl: (record) => choiceText(String(record.hours ?? ''), NO_HOURS_TEXT),
     ariaLabel: 'Hours',
     // The list scrolls inside the popup, so a row's offset is the list's own.
     style: { height: '100%', 'overflow-y': 'auto' },

@@ -11,7 +11,8 @@ import {
 /**
  * Dates written in the app's pattern letters, all in local time:
  * "Y" four-digit year, "m" two-digit month, "d" two-digit day, "D" short day name (Sun..Sat),
- * "M" short month name (Jan..Dec), "H" hour 00-23, "g" hour 1-12 without a leading zero,
+ * "M" short month name (Jan..Dec), "l" full day name (Sunday..Saturday), "F" full month name (January..December),
+ * "H" hour 00-23, "g" hour 1-12 without a leading zero,
  * "i" two-digit minutes, "s" two-digit seconds, "A" AM or PM. Every other character stands for itself.
  */
 const patternLetters: Record<string, string> = {
@@ -20,6 +21,8 @@ const patternLetters: Record<string, string> = {
   d: 'dd',
   D: 'EEE',
   M: 'MMM',
+  l: 'EEEE',
+  F: 'MMMM',
   H: 'HH',
   g: 'h',
   i: 'mm',

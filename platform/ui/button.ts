@@ -58,6 +58,12 @@ export class Button extends Component {
     return this.text;
   }
 
+  /** The name assistive technology reads instead of the text (a letter that stands for a day and its date). */
+  setAriaLabel(label: string): void {
+    if (label) this.el.setAttribute('aria-label', label);
+    else this.el.removeAttribute('aria-label');
+  }
+
   setIcon(icon: string | undefined): void {
     this.icon = icon;
     const drawn = icon ? makeIcon(icon) : undefined;

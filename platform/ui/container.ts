@@ -22,7 +22,7 @@ export interface ContainerConfig extends ComponentConfig {
  */
 export class Container extends Component {
   readonly layout: Layout;
-  protected readonly body: HTMLElement;
+  protected body: HTMLElement;
   private readonly children: Component[] = [];
   private active: Component | undefined;
 
@@ -94,6 +94,29 @@ export class Container extends Component {
     if (this.active === child) this.active = undefined;
     this.onChildRemoved(child, index);
     return true;
+  }
+
+  /**
+   * Gives a full screen its landmarks, so that assistive technology can jump between them: its own title bar
+   * becomes the banner and everything else (the bars below it, tab bars, the content) goes into one main element,
+   * which takes over as the body when the screen had none of its own.
+   */
+  markAsScreen(): void {
+    if (this.el.querySelector(':scope > .x-screen-main')) return;
+    const banner = this.el.querySelector<HTMLElement>(':scope > .x-titlebar');
+    banner?.setAttribute('role', 'banner');
+    const main = document.createElement('div');
+    main.className = 'x-screen-main';
+    main.setAttribute('role', 'main');
+    main.append(...[...this.el.childNodes].filter((node) => node !== banner));
+    this.el.append(main);
+    if (this.body === this.el) {
+      const layoutClasses = [...this.el.classList].filter((cls) => cls === 'x-body' || cls === 'x-scroll' || cls.startsWith('x-layout-'));
+      this.el.classList.remove(...layoutClasses);
+      main.classList.add(...layoutClasses);
+      this.body = main;
+    }
+    this.el.classList.add('x-screen');
   }
 
   /** Hook for containers that keep extra DOM per child (tab buttons). */

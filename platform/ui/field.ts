@@ -6,6 +6,8 @@ export interface FieldConfig<V = string> extends ComponentConfig {
   name?: string;
   value?: V | null;
   placeholder?: string;
+  /** The input's accessible name where no label shows (a placeholder is no name). */
+  ariaLabel?: string;
   /** The user can read and select but not change the value; unlike disabled, it still takes focus. */
   readOnly?: boolean;
   /** A button in the field that empties it. */
@@ -27,13 +29,14 @@ type InputElement = HTMLInputElement | HTMLTextAreaElement;
 /**
  * Base of the form fields: a label above one input. The value is always shown as text. `change`
  * (field, newValue, oldValue) fires on a user edit that changed the value, never on `setValue`
- * unless asked; `keydown`, `keyup`, `input`, `focus` and `blur` pass the DOM event on.
+ * unless asked; `keydown`, `keyup`, `input`, `focus` and `blur` pass the DOM event on, `tap` a click on the input.
  */
 export abstract class Field<V = string> extends Component {
   readonly input: InputElement;
   private readonly labelEl: HTMLLabelElement;
   private readonly clearButton: HTMLButtonElement | undefined;
   private readOnly = false;
+  private readonly namedByPlaceholder: boolean;
   /** The value as last committed, to tell a user edit from no change. */
   private committed: string;
 
@@ -45,6 +48,9 @@ export abstract class Field<V = string> extends Component {
     input.id = `${this.id}-input`;
     if (config.name) input.name = config.name;
     if (config.placeholder) input.placeholder = config.placeholder;
+    // A placeholder is gone once the field holds text, so a field without label or name is named by it for good.
+    this.namedByPlaceholder = !config.ariaLabel;
+    if (config.ariaLabel) input.setAttribute('aria-label', config.ariaLabel);
     if (config.autoComplete) input.setAttribute('autocomplete', config.autoComplete);
     if (config.autoCapitalize === false) {
       input.setAttribute('autocapitalize', 'off');
@@ -87,6 +93,8 @@ export abstract class Field<V = string> extends Component {
     this.listen(input, 'keydown', (event: KeyboardEvent) => this.fire('keydown', event));
     this.listen(input, 'keyup', (event: KeyboardEvent) => this.fire('keyup', event));
     this.listen(input, 'focus', (event: FocusEvent) => this.fire('focus', event));
+    // A tap or click on the input, told apart from a focus that the keyboard brought.
+    this.listen(input, 'click', (event: MouseEvent) => this.fire('tap', event));
     this.listen(input, 'blur', (event: FocusEvent) => {
       // Some web views skip `change` when the focus leaves by a tap elsewhere.
       this.commitUserEdit();
@@ -124,10 +132,16 @@ export abstract class Field<V = string> extends Component {
   setLabel(label: string): void {
     this.labelEl.textContent = label;
     this.labelEl.hidden = label === '';
+    this.nameByPlaceholder();
   }
 
   getLabel(): string {
     return this.labelEl.textContent ?? '';
+  }
+
+  /** What assistive technology calls the field: its label, else its own name. */
+  getAccessibleName(): string {
+    return this.getLabel() || (this.input.getAttribute('aria-label') ?? '');
   }
 
   getName(): string {
@@ -136,6 +150,13 @@ export abstract class Field<V = string> extends Component {
 
   setPlaceholder(text: string): void {
     this.input.placeholder = text;
+    this.nameByPlaceholder();
+  }
+
+  private nameByPlaceholder(): void {
+    if (!this.namedByPlaceholder) return;
+    if (this.getLabel() === '' && this.input.placeholder !== '') this.input.setAttribute('aria-label', this.input.placeholder);
+    else this.input.removeAttribute('aria-label');
   }
 
   setReadOnly(readOnly: boolean): void {

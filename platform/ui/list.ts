@@ -29,6 +29,13 @@ export interface ListConfig extends ComponentConfig {
    */
   touchTargets?: string;
   ariaLabel?: string;
+  /**
+   * The rows are the rows of a grid (a CSS selector of the cells in a row that take the keyboard): the list is a
+   * grid to assistive technology, and one cell at a time is in the page's tab order instead of one row. The arrow
+   * keys move between those cells, Enter and Space tap the focused one. The template marks every cell of a row
+   * with a cell role.
+   */
+  gridCells?: string;
 }
 
 export interface SelectOptions {
@@ -76,8 +83,10 @@ export class List extends Component {
   private readonly rowByRecord = new Map<Row, HTMLElement>();
   private readonly recordByRow = new WeakMap<HTMLElement, Row>();
   private selected: Row[] = [];
-  /** The one row in the page's tab order. */
+  /** The one row in the page's tab order (in a grid: the row of the one cell in it). */
   private tabStop: Row | undefined;
+  /** In a grid, the position of the cell in the tab order among its row's cells. */
+  private tabStopColumn = 0;
   private touched: HTMLElement | undefined;
 
   constructor(config: ListConfig) {
@@ -118,16 +127,32 @@ export class List extends Component {
     this.applyModeAttributes();
     if (mode === 'none') this.deselectAll({ silent: true });
     else if (mode === 'single' && this.selected.length > 1) this.applySelection(this.selected.slice(-1), true);
+    // Groups take other roles with and without selection.
+    if (this.config.grouped) {
+      this.refresh();
+      return;
+    }
+    this.updateEmpty();
     for (const row of this.rowByRecord.values()) {
-      row.setAttribute('role', mode === 'none' ? 'listitem' : 'option');
+      row.setAttribute('role', this.rowRole);
       if (mode === 'none') row.removeAttribute('aria-selected');
       else this.markSelected(row, this.selected.includes(this.recordByRow.get(row)!));
     }
   }
 
+  private get grid(): boolean {
+    return this.config.gridCells !== undefined;
+  }
+
+  /** The role of a row element: a grid's row, or an item of a list or listbox. */
+  private get rowRole(): string {
+    if (this.grid) return 'row';
+    return this.selectionMode === 'none' ? 'listitem' : 'option';
+  }
+
   private applyModeAttributes(): void {
     this.el.classList.add(`x-list-${this.selectionMode}`);
-    this.el.setAttribute('role', this.selectionMode === 'none' ? 'list' : 'listbox');
+    this.el.setAttribute('role', this.grid ? 'grid' : this.selectionMode === 'none' ? 'list' : 'listbox');
     if (this.selectionMode === 'multi') this.el.setAttribute('aria-multiselectable', 'true');
     else this.el.removeAttribute('aria-multiselectable');
   }
@@ -175,6 +200,7 @@ export class List extends Component {
     if (this.windowed) for (const block of this.blocks) block.body.style.height = cssSize(block.rows.length * this.config.itemHeight!);
     this.selected = this.selected.filter((record) => this.positionOf.has(record));
     this.tabStop = this.tabStopRecord();
+    if (this.grid) this.el.setAttribute('aria-rowcount', String(this.rows.length));
     this.draw();
     this.updateEmpty();
     this.fire('refresh');
@@ -192,9 +218,11 @@ export class List extends Component {
 
   /** A group with its heading; returns the element its rows go into. */
   private makeGroup(heading: string, position: number): HTMLElement {
+    // A listbox owns groups of options; a plain list owns only items, so there each group is an item holding a list.
+    const plain = this.mode === 'none';
     const group = document.createElement('div');
     group.className = 'x-list-group';
-    group.setAttribute('role', 'group');
+    group.setAttribute('role', plain ? 'listitem' : 'group');
     const header = document.createElement('div');
     header.className = 'x-list-header';
     header.id = `${this.id}-group-${position}`;
@@ -202,10 +230,10 @@ export class List extends Component {
     group.setAttribute('aria-labelledby', header.id);
     group.appendChild(header);
     this.inner.appendChild(group);
-    if (!this.windowed) return group;
+    if (!this.windowed && !plain) return group;
     const body = document.createElement('div');
-    body.className = 'x-list-group-body';
-    body.setAttribute('role', 'presentation');
+    if (this.windowed) body.className = 'x-list-group-body';
+    body.setAttribute('role', plain ? 'list' : 'presentation');
     group.appendChild(body);
     return body;
   }
@@ -214,11 +242,14 @@ export class List extends Component {
     const row = document.createElement('div');
     row.className = ROW_CLS;
     if (this.config.itemCls) row.classList.add(...this.config.itemCls.split(/\s+/).filter(Boolean));
-    row.setAttribute('role', this.mode === 'none' ? 'listitem' : 'option');
+    row.setAttribute('role', this.rowRole);
     // Screen readers hear the place of the row among all rows, drawn or not.
-    row.setAttribute('aria-setsize', String(this.rows.length));
-    row.setAttribute('aria-posinset', String(position + 1));
-    row.tabIndex = record === this.tabStop ? 0 : -1;
+    if (this.grid) row.setAttribute('aria-rowindex', String(position + 1));
+    else {
+      row.setAttribute('aria-setsize', String(this.rows.length));
+      row.setAttribute('aria-posinset', String(position + 1));
+      row.tabIndex = record === this.tabStop ? 0 : -1;
+    }
     // A given height is exact, also below the theme's smallest touch size (the hour lists' 38 and 40).
     if (this.windowed) {
       row.style.height = row.style.minHeight = cssSize(this.config.itemHeight);
@@ -233,6 +264,21 @@ export class List extends Component {
   private drawRow(row: HTMLElement, record: Row): void {
     render(this.config.itemTpl(record), row);
     this.markSelected(row, this.selected.includes(record));
+    if (this.grid) this.markTabStopCell(row, record);
+  }
+
+  /** A grid row's cells that take the keyboard, in order. */
+  private cellsOf(row: HTMLElement): HTMLElement[] {
+    return [...row.querySelectorAll<HTMLElement>(this.config.gridCells!)];
+  }
+
+  /** Only the tab stop's cell is in the page's tab order; the row's other cells are reached by the arrow keys. */
+  private markTabStopCell(row: HTMLElement, record: Row): void {
+    const cells = this.cellsOf(row);
+    const stop = record === this.tabStop ? Math.min(this.tabStopColumn, cells.length - 1) : -1;
+    cells.forEach((cell, column) => {
+      cell.tabIndex = column === stop ? 0 : -1;
+    });
   }
 
   private markSelected(row: HTMLElement, selected: boolean): void {
@@ -244,6 +290,12 @@ export class List extends Component {
     const text = this.config.emptyText ?? '';
     this.emptyEl.textContent = text;
     this.emptyEl.hidden = this.rows.length > 0 || text === '';
+    // A list holds only its items: the text of an empty one is read as its one item, which nobody can choose.
+    const asItem = !this.emptyEl.hidden && !this.grid;
+    if (asItem) this.emptyEl.setAttribute('role', this.rowRole);
+    else this.emptyEl.removeAttribute('role');
+    if (asItem && this.rowRole === 'option') this.emptyEl.setAttribute('aria-disabled', 'true');
+    else this.emptyEl.removeAttribute('aria-disabled');
   }
 
   // --- drawing what is in view ---------------------------------------------------
@@ -455,8 +507,16 @@ export class List extends Component {
   private listenForInput(): void {
     this.listen(this.el, 'click', (event: MouseEvent) => this.onTap(event.target, event));
     this.listen(this.el, 'keydown', (event: KeyboardEvent) => this.onKey(event));
+    // A cell focused by a tap or a click becomes the grid's tab stop, so Tab comes back to it.
+    if (this.grid) this.listen(this.el, 'focusin', (event: FocusEvent) => this.onCellFocus(event.target));
     this.listen(this.el, 'pointerdown', (event: PointerEvent) => this.onPress(event));
     for (const type of ['pointerup', 'pointercancel', 'pointerleave']) this.listen(this.el, type, (event: PointerEvent) => this.onRelease(event));
+  }
+
+  private onCellFocus(target: EventTarget | null): void {
+    const row = this.rowOf(target);
+    const column = row && target instanceof HTMLElement ? this.cellsOf(row).indexOf(target) : -1;
+    if (row && column >= 0) this.moveTabStop(this.recordByRow.get(row), column);
   }
 
   private rowOf(target: EventTarget | null): HTMLElement | undefined {
@@ -513,29 +573,18 @@ export class List extends Component {
     if (count === 0) return;
     const focused = this.rowOf(document.activeElement);
     const current = focused ? this.positionOf.get(this.recordByRow.get(focused)!)! : -1;
-    let next: number;
-    switch (event.key) {
-      case 'ArrowDown':
-        next = Math.min(current + 1, count - 1);
-        break;
-      case 'ArrowUp':
-        next = Math.max(current - 1, 0);
-        break;
-      case 'Home':
-        next = 0;
-        break;
-      case 'End':
-        next = count - 1;
-        break;
-      case 'Enter':
-      case ' ':
-        if (!focused) return;
-        event.preventDefault();
-        this.onTap(focused, event);
-        return;
-      default:
-        return;
+    if (this.grid) {
+      this.onGridKey(event, focused, current);
+      return;
     }
+    if (event.key === 'Enter' || event.key === ' ') {
+      if (!focused) return;
+      event.preventDefault();
+      this.onTap(focused, event);
+      return;
+    }
+    const next = this.rowForKey(event.key, current);
+    if (next === undefined) return;
     event.preventDefault();
     const record = this.rows[next]!;
     this.moveTabStop(record);
@@ -543,16 +592,66 @@ export class List extends Component {
     this.drawnRow(record)?.focus();
   }
 
+  /** The position Up, Down, Home or End moves to from this one; undefined for any other key. */
+  private rowForKey(key: string, current: number): number | undefined {
+    const last = this.rows.length - 1;
+    switch (key) {
+      case 'ArrowDown':
+        return Math.min(current + 1, last);
+      case 'ArrowUp':
+        return Math.max(current - 1, 0);
+      case 'Home':
+        return 0;
+      case 'End':
+        return last;
+      default:
+        return undefined;
+    }
+  }
+
+  /**
+   * In a grid the focus is on a cell: Up, Down, Home and End go to the same cell of another row, Left and Right to
+   * the row's cell beside it; Enter and Space tap the cell.
+   */
+  private onGridKey(event: KeyboardEvent, focused: HTMLElement | undefined, current: number): void {
+    const cell = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const column = cell && focused ? this.cellsOf(focused).indexOf(cell) : -1;
+    if (!focused || !cell || column < 0) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      this.onTap(cell, event);
+      return;
+    }
+    const step = event.key === 'ArrowLeft' ? -1 : event.key === 'ArrowRight' ? 1 : 0;
+    const position = step === 0 ? this.rowForKey(event.key, current) : current;
+    if (position === undefined) return;
+    event.preventDefault();
+    const record = this.rows[position]!;
+    const cells = this.cellsOf(this.drawnRow(record)!);
+    // A row without such cells (the empty row) takes no focus: it stays where it is.
+    if (cells.length === 0) return;
+    const nextColumn = Math.max(0, Math.min(column + step, cells.length - 1));
+    this.moveTabStop(record, nextColumn);
+    cells[nextColumn]!.focus();
+  }
+
   /** The row in the page's tab order: the first selected one, else the first. */
   private tabStopRecord(): Row | undefined {
     return this.selected.find((record) => this.positionOf.has(record)) ?? this.rows[0];
   }
 
-  private moveTabStop(record: Row | undefined): void {
-    if (record === this.tabStop) return;
+  private moveTabStop(record: Row | undefined, column = this.tabStopColumn): void {
+    if (record === this.tabStop && column === this.tabStopColumn) return;
     const before = this.tabStop && this.rowByRecord.get(this.tabStop);
-    if (before) before.tabIndex = -1;
     this.tabStop = record;
+    this.tabStopColumn = column;
+    if (this.grid) {
+      if (before) this.markTabStopCell(before, this.recordByRow.get(before)!);
+      const row = record && this.drawnRow(record);
+      if (row) this.markTabStopCell(row, record!);
+      return;
+    }
+    if (before) before.tabIndex = -1;
     if (record) this.drawnRow(record)!.tabIndex = 0;
   }
 }

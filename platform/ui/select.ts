@@ -1,6 +1,6 @@
-import { html } from 'lit-html';
 import type { ListSource, Row } from '../store/listSource';
 import { ArraySource } from './arraySource';
+import { choiceText } from './choiceText';
 import { declare } from './declare';
 import { Field, type FieldConfig, type SetValueOptions } from './field';
 import { List } from './list';
@@ -17,6 +17,8 @@ export interface SelectConfig extends Omit<FieldConfig<unknown>, 'clearIcon' | '
   displayField?: string;
   /** Field of a choice that is the value; 'value' for plain options. */
   valueField?: string;
+  /** What a screen reader hears for a choice without text (an empty first choice); "None" unless given. */
+  emptyChoiceText?: string;
 }
 
 /**
@@ -35,6 +37,11 @@ export function setSelectChangeRule(rule: SelectChangeRule | undefined): void {
 /** Values compare as text, so 0 and "" differ, as do "00" and "0"; no value reads as "". */
 export function asText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
+}
+
+/** The keys that open a field's list of choices: Enter, Space and ArrowDown (with or without Alt). */
+export function opensChoices(event: KeyboardEvent): boolean {
+  return event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown';
 }
 
 const PLAIN_DISPLAY = 'text';
@@ -59,6 +66,7 @@ export class Select extends Field<unknown> {
   private current: unknown = null;
   private picker: Popup | undefined;
   private pickerList: List | undefined;
+  private readonly emptyChoiceText: string;
 
   constructor(config: SelectConfig) {
     const input = document.createElement('input');
@@ -70,6 +78,7 @@ export class Select extends Field<unknown> {
     input.setAttribute('aria-haspopup', 'listbox');
     input.setAttribute('aria-expanded', 'false');
     input.setAttribute('aria-controls', `${this.id}-list`);
+    this.emptyChoiceText = config.emptyChoiceText ?? 'None';
     this.source = this.sourceFor(config.store, config.options);
     this.valueField = config.valueField ?? PLAIN_VALUE;
     // A store's choices show their value unless told otherwise; plain choices have their own text.
@@ -77,7 +86,7 @@ export class Select extends Field<unknown> {
     this.watchSource();
     this.listen(input, 'click', () => this.openPicker());
     this.listen(input, 'keydown', (event: KeyboardEvent) => {
-      if (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown') {
+      if (opensChoices(event)) {
         event.preventDefault();
         this.openPicker();
       }
@@ -211,10 +220,12 @@ export class Select extends Field<unknown> {
       id: `${this.id}-list`,
       store: this.source,
       mode: 'single',
-      ariaLabel: this.getLabel() || this.input.placeholder || undefined,
-      itemTpl: (record) => html`${asText(record[this.displayField])}`,
+      ariaLabel: this.getAccessibleName() || undefined,
+      itemTpl: (record) => choiceText(asText(record[this.displayField]), this.emptyChoiceText),
     });
-    const picker = new Popup({ id: `${this.id}-picker`, cls: 'x-select-picker', centered: false, hideOnMaskTap: true, layout: 'fit', items: [list] });
+    const picker = new Popup({
+      id: `${this.id}-picker`, cls: 'x-select-picker', centered: false, hideOnMaskTap: true, layout: 'fit', items: [list], ariaLabel: this.getAccessibleName() || undefined,
+    });
     list.on('itemtap', (_list: List, _index: number, _row: HTMLElement, record: Row) => {
       picker.hide();
       this.choose(record[this.valueField]);

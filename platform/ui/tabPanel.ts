@@ -64,6 +64,7 @@ export class TabBar extends Container {
  */
 export class TabPanel extends Container {
   private readonly tabBar: TabBar;
+  private readonly tabBarNav: HTMLElement;
   private readonly tabs: Tab[] = [];
   private pendingTab: Omit<TabItem, 'item'> | undefined;
   private removingAll = false;
@@ -75,8 +76,14 @@ export class TabPanel extends Container {
     this.el.classList.add('x-tabpanel', `x-tabbar-${tabBarPosition}`);
     this.tabBar = new TabBar({ id: tabBarId ?? `${this.id}-tabbar`, hidden: tabBarHidden });
     this.tabBar.parent = this;
-    if (tabBarPosition === 'top') this.el.prepend(this.tabBar.el);
-    else this.el.append(this.tabBar.el);
+    // The tab bar is the screen's navigation: a tablist itself, it sits in a navigation landmark.
+    const nav = (this.tabBarNav = document.createElement('nav'));
+    nav.className = 'x-tabbar-nav';
+    nav.hidden = tabBarHidden === true;
+    nav.setAttribute('aria-label', 'Tabs');
+    nav.append(this.tabBar.el);
+    if (tabBarPosition === 'top') this.el.prepend(nav);
+    else this.el.append(nav);
     this.listen(this.tabBar.el, 'keydown', (event: KeyboardEvent) => this.onTabKey(event));
     this.onDestroy(() => this.tabBar.destroy());
     for (const item of items ?? []) this.add(item);
@@ -184,6 +191,7 @@ export class TabPanel extends Container {
 
   setTabBarHidden(hidden: boolean): void {
     this.tabBar.setHidden(hidden);
+    this.tabBarNav.hidden = hidden;
   }
 
   private requireTab(target: number | Component): Tab {

@@ -24,6 +24,11 @@ export class Viewport extends Container {
     return existing ?? this.add(getViewDefinition(type).make());
   }
 
+  /** Every screen, however it comes in, has its landmarks. */
+  protected override onChildAdded(child: Component): void {
+    if (child instanceof Container) child.markAsScreen();
+  }
+
   showScreen(type: string): Component {
     const screen = this.getScreen(type);
     this.setActiveItem(screen);

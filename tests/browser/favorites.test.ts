@@ -38,7 +38,7 @@ async function openFavorites(device: Partial<DevicePreset>, screen: (typeof scre
   const opened = await openPage({ path: '/ios.html', localStorage: STORED_TIMECARD, ...device });
   const { page } = opened;
   await page.locator(`#${screen.timecard}`).waitFor({ state: 'visible' });
-  await page.locator('#tcMatrixList [role="option"]').first().waitFor({ state: 'visible' });
+  await page.locator('#tcMatrixList [role="row"]').first().waitFor({ state: 'visible' });
   await page.locator(`#${screen.menu}`).click();
   await page.locator('#tcMainMenu').getByRole('button', { name: 'Favorites' }).click();
   await page.locator(`#${screen.favorites}`).waitFor({ state: 'visible' });

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { rowsAnswer } from '../server/protocol.mjs';
 import type { StandIn } from '../server/standIn.mjs';
+import { accessibilityProblems } from './accessibility';
 import { loadMaskGone, openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
 import { dismissMessages, line, saveWithPassword, storedTimecard, type Row } from './storedData';
 
@@ -53,7 +54,8 @@ const stored = (settings: Row = {}) => storedTimecard({
     MyExpTypeStore: numbers.map((n) => ({ exptype: typeName(n), name: typeName(n), object_type: 'OTL.EXP_TYPE', top: 1 })),
     ChangeReasonStore: reasons('Change'),
     LateReasonStore: reasons('Late'),
-    TimecardInfoStore: numbers.map((n) => ({ name: `Info ${pad(n)}`, value: `Value of info row ${pad(n)}`, seq: String(n) })),
+    // A user who clocks in, so that the Time Summary tab shows.
+    TimecardInfoStore: [{ name: 'UserName', value: 'Sweep User', CUSTOM4: 'Y', seq: '0' }, ...numbers.map((n) => ({ name: `Info ${pad(n)}`, value: `Value of info row ${pad(n)}`, seq: String(n) }))],
   },
 });
 
@@ -184,6 +186,7 @@ const SCREENS: Screen[] = [
     await shown(page, 'stServerSettingsView');
   } },
   { name: 'Weekly tab', open: async () => {}, lists: () => [{ id: 'tcMatrixList', last: projectName(COUNT) }] },
+  { name: 'Time Summary tab', open: ({ page }) => tab(page, 'Time Summary') },
   { name: 'Daily tab', open: ({ page }) => tab(page, 'Daily'), lists: () => [{ id: 'tcTimecardReviewList', last: LAST_COMMENT.slice(0, 30) }] },
   { name: 'Info tab', open: ({ page }) => tab(page, 'Info'), lists: ({ device }) => [{ id: device.phone ? 'tcTimecardInfoList' : 'tcTbltTimecardInfoList', last: 'Info 40' }] },
   { name: 'Details tab', only: 'phone', open: ({ page }) => tab(page, 'Details') },
@@ -432,6 +435,7 @@ describe('the layout of every screen', () => {
         problems.push(...((await screen.open(ctx)) ?? []));
         await settled(page);
         problems.push(...(await page.evaluate(layoutProblems, device.phone)));
+        problems.push(...(await accessibilityProblems(page)));
         for (const list of screen.lists?.(ctx) ?? []) {
           const why = await reachLastRow(page, list);
           if (why) problems.push(why);

@@ -17,7 +17,7 @@ const STORED_TIMECARD = storedTimecard({
 async function openStoredTimecard(device: Partial<DevicePreset>, screen: string): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage({ path: '/ios.html', localStorage: STORED_TIMECARD, ...device });
   await opened.page.locator(`#${screen}`).waitFor({ state: 'visible' });
-  await opened.page.locator('#tcMatrixList [role="option"]').first().waitFor({ state: 'visible' });
+  await opened.page.locator('#tcMatrixList [role="row"]').first().waitFor({ state: 'visible' });
   return opened;
 }
 
@@ -30,7 +30,7 @@ describe('the weekly grid shows a stored timecard', () => {
     ['a phone', phones.android, 'tcTimecardMainPanel'],
   ])('on %s: one row per line with its hours, the day totals below', async (_name, device, screen) => {
     const { page, errors } = await openStoredTimecard(device, screen);
-    const rows = page.locator('#tcMatrixList [role="option"]');
+    const rows = page.locator('#tcMatrixList [role="row"]');
     expect(await rows.count()).toBe(3);
     expect((await rows.nth(0).locator('.tc-matrix-project').textContent())?.trim()).toBe('Apollo');
     expect(await cell(page, '101', 1).textContent()).toBe('8');
@@ -42,7 +42,7 @@ describe('the weekly grid shows a stored timecard', () => {
     const { page, errors } = await openStoredTimecard({}, 'tcTbltTimecardMainPanel');
     await cell(page, '102', 3).click();
     await expect.poll(() => cell(page, '102', 3).getAttribute('class')).toContain('zq-hrs-highlight');
-    expect(await page.locator('#tcMatrixList [role="option"]').nth(1).getAttribute('aria-selected')).toBe('true');
+    expect(await page.locator('#tcMatrixList [role="row"]').nth(1).getAttribute('aria-selected')).toBe('true');
     expect(await page.locator('#vsb3').getAttribute('aria-pressed')).toBe('true');
     expect(await cell(page, '101', 3).getAttribute('class')).not.toContain('zq-hrs-highlight');
     expect(errors).toEqual([]);
@@ -59,7 +59,7 @@ describe('the weekly grid shows a stored timecard', () => {
     expect(await cell(page, '103', 1).textContent()).toBe('2');
     expect((await footer(page))[0]).toBe('14');
     await expect.poll(() => page.locator('#tcTimecardMainTotal').textContent()).toBe('19');
-    const lineTotal = page.locator('#tcMatrixList [role="option"]').nth(2).locator('.tc-matrix-total');
+    const lineTotal = page.locator('#tcMatrixList [role="row"]').nth(2).locator('.tc-matrix-total');
     expect(await lineTotal.textContent()).toBe('6');
     expect(errors).toEqual([]);
   });

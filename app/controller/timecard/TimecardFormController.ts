@@ -15,6 +15,7 @@ import { state } from '../../../service/state';
 import { checkExcludeInTotals } from '../../../service/typeLists';
 import { getStore } from '../../store/index';
 import { DETAIL_LIST } from '../../view/timecard/TimecardDetail';
+import { spokenDay } from '../../view/timecard/spokenDay';
 import { changeDayComment, changeDayLocation, keepTypedComment } from './dayEntry/dayRecordEdits';
 import { clockButtonState, isClockInCell, isEditableDay, showsTimeLoggedPanel } from './dayEntry/dayRules';
 import { useDefault } from './dayEntry/defaultRule';
@@ -206,6 +207,7 @@ export class TimecardFormController extends Controller {
     row.getButtons().forEach((button, index) => {
       const day = index + 1;
       button.setText(day > this.periodDays() ? '' : weekday((start + index) % 7));
+      button.setAriaLabel(spokenDay(day));
     });
   }
 

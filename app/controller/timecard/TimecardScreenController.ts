@@ -2,6 +2,7 @@ import { Controller, type ControlMap } from '../../../platform/ui/application';
 import type { Component } from '../../../platform/ui/component';
 import type { Image } from '../../../platform/ui/image';
 import { getCmp } from '../../../platform/ui/registry';
+import { opensChoices } from '../../../platform/ui/select';
 import type { TabPanel } from '../../../platform/ui/tabPanel';
 import { getViewport } from '../../../platform/ui/viewport';
 import { checkClockInFlag } from '../../../service/clockInRules';
@@ -64,7 +65,15 @@ export abstract class TimecardScreenController<S extends TimecardMainPanelScreen
       [ids.menuButton]: { tap: (button) => this.openMainMenu(button) },
       [ids.refreshButton]: { tap: (button, event) => this.refreshList(button, event) },
       [ids.saveButton]: { tap: (button) => this.openSaveForm(button) },
-      [ids.periodText]: { focus: (field) => this.openTimecardList(field) },
+      // A tap or a key opens the period list; a focus alone does not, so Tab moves on past the field.
+      [ids.periodText]: {
+        tap: (field) => this.openTimecardList(field),
+        keydown: (field, event: KeyboardEvent) => {
+          if (!opensChoices(event)) return;
+          event.preventDefault();
+          this.openTimecardList(field);
+        },
+      },
       [ids.periodSelect]: { change: (field, newValue, oldValue) => this.onTimecardPeriodSelectChanged(field, newValue, oldValue) },
       // The period list is one popup for both layouts: only the running layout's controller answers its taps.
       [TIMECARD_HOME_LIST]: { itemtap: (list, index) => this.isRunningLayout() && this.onTimecardListSelected(list, index) },
@@ -155,8 +164,6 @@ export abstract class TimecardScreenController<S extends TimecardMainPanelScreen
   }
 
   openTimecardList(...args: unknown[]): void {
-    // Out of the field first: the list hands the focus back when it closes, which would open it again.
-    (args[0] as { blur?: () => void } | undefined)?.blur?.();
     this.forward('openTimecardList', args);
   }
 

@@ -29,12 +29,12 @@ export const TimecardSettingsView = viewOf(TIMECARD_SETTINGS_VIEW, ({ id }) => n
       id: THEME_FIELDSET,
       title: 'Theme',
       hidden: true,
-      items: [select({ id: 'timecardSettingsThemeSelection', options: ['Light', 'Dark'] })],
+      items: [select({ id: 'timecardSettingsThemeSelection', ariaLabel: 'Theme', options: ['Light', 'Dark'] })],
     }),
     fieldset({
       title: 'Template for New Timecards',
       items: [
-        select({ id: 'DefTmpl', store: getStore('TemplateHeaderStore'), displayField: 'name', valueField: 'name' }),
+        select({ id: 'DefTmpl', ariaLabel: 'Default Template', store: getStore('TemplateHeaderStore'), displayField: 'name', valueField: 'name' }),
         checkbox({ id: 'timecardSettingsInclude', label: 'Include Hours/Comments' }),
       ],
     }),
@@ -50,6 +50,7 @@ export const TimecardSettingsView = viewOf(TIMECARD_SETTINGS_VIEW, ({ id }) => n
       items: [
         select({
           id: 'timecardSettingsSearchOption',
+          ariaLabel: 'Search Option',
           options: [
             { text: 'Combined Project/Task', value: 'Combined' },
             { text: 'Seperate Project/Task', value: 'Separate' },

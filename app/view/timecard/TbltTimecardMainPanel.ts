@@ -7,7 +7,8 @@ import { select } from '../../../platform/ui/select';
 import { image } from '../../../platform/ui/image';
 import { label } from '../../../platform/ui/label';
 import { list } from '../../../platform/ui/list';
-import { html } from 'lit-html';
+import { choiceText } from '../../../platform/ui/choiceText';
+import { NO_HOURS_TEXT } from '../../../service/hourList';
 import { tabPanel } from '../../../platform/ui/tabPanel';
 import { viewOf, type ViewDefinition } from '../../../platform/ui/view';
 import { getStore } from '../../store/index';
@@ -82,7 +83,7 @@ function hourListColumns() {
         store: getStore('TimecardHourStore'),
         mode: 'single',
         itemHeight: TBLT_HOUR_ROW_HEIGHT,
-        itemTpl: (row) => html`${hourText(row.hours)}`,
+        itemTpl: (row) => choiceText(hourText(row.hours), NO_HOURS_TEXT),
         ariaLabel: 'Hours',
         style: { height: '100%', 'overflow-y': 'auto' },
       }),
@@ -120,7 +121,7 @@ function dayDetailPane() {
         flex: 1,
         items: [
           select({ id: 'tcTbltTimecardDetailLocation', hidden: true, placeholder: 'Location', store: getStore('TimecardCustom1Store'), displayField: 'name', valueField: 'code' }),
-          fieldset({ id: 'tcTbltTimecardCommentFieldset', items: [textAreaField({ id: 'tcTbltTimecardComment', placeholder: 'Enter Comments' })] }),
+          fieldset({ id: 'tcTbltTimecardCommentFieldset', items: [textAreaField({ id: 'tcTbltTimecardComment', placeholder: 'Enter Comments', ariaLabel: 'Comments' })] }),
           fieldset({ id: 'tcTbltTimecardDetailAllStartEndTimeFieldset', title: 'Time Logged', items: [container({ id: TABLET_TIME_SELECTS.timeLogged })] }),
         ],
       }),
@@ -161,7 +162,7 @@ export class TbltTimecardMainPanel extends Container {
           items: [
             image({ id: 'tcTbltTimecardStatusImage', hidden: true, width: 24, height: 24 }),
             periodSelect('tcTbltTimecardMainPeriodSelect', 300),
-            textField({ id: 'tcTbltTimecardMainPeriodText', readOnly: true, width: 257 }),
+            textField({ id: 'tcTbltTimecardMainPeriodText', readOnly: true, width: 257, ariaLabel: 'Period' }),
             spacer({}),
             label({ id: 'tcTbltTimecardMainTotal' }),
           ],

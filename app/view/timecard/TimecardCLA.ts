@@ -100,7 +100,7 @@ function rowTemplate(record: Row) {
     <div class="tc-cla-task">${task}</div>
     <div class="tc-cla-hours">${line ? text(line[`hrs${text(record.bucket)}`]) : ''}</div>
     <div class="tc-cla-date"><b>${dayDate(record.bucket)}</b></div>
-    <div class="tc-cla-reason" style=${lacksReason(record) ? 'color:red' : ''}><b>${reasonText(record, shownFilter())}</b></div>
+    <div class="tc-cla-reason ${lacksReason(record) ? 'tc-cla-missing' : ''}"><b>${reasonText(record, shownFilter())}</b></div>
     <div class="tc-cla-comments"><i>${text(record.comments)}</i></div>`;
 }
 
@@ -118,7 +118,7 @@ function claItems(): Item[] {
     }),
     toolbar({
       cls: 'tc-period-bar',
-      items: [textField({ id: CLA_PERIOD_TEXT, readOnly: true, clearIcon: false }), label({ id: CLA_TOTAL })],
+      items: [textField({ id: CLA_PERIOD_TEXT, readOnly: true, clearIcon: false, ariaLabel: 'Period' }), label({ id: CLA_TOTAL })],
     }),
     segmentedButton({
       id: CLA_FILTER,
@@ -126,8 +126,8 @@ function claItems(): Item[] {
       pressed: 0,
       items: [button({ id: 'dsb8', text: 'All' }), button({ id: 'dsb9', text: 'Change' }), button({ id: 'dsb10', text: 'Late' })],
     }),
-    select({ id: CHANGE_REASON_PICKER, hidden: true, store: getStore('ChangeReasonStore'), displayField: 'description', valueField: 'code' }),
-    select({ id: LATE_REASON_PICKER, hidden: true, store: getStore('LateReasonStore'), displayField: 'description', valueField: 'code' }),
+    select({ id: CHANGE_REASON_PICKER, ariaLabel: 'Change reason', hidden: true, store: getStore('ChangeReasonStore'), displayField: 'description', valueField: 'code' }),
+    select({ id: LATE_REASON_PICKER, ariaLabel: 'Late reason', hidden: true, store: getStore('LateReasonStore'), displayField: 'description', valueField: 'code' }),
     list({
       id: CLA_LIST, store: getStore('TimecardCommentStore'), itemHeight: ROW_HEIGHT, itemCls: 'tc-cla-row', itemTpl: rowTemplate, flex: 1,
       ariaLabel: 'Change and late audit',

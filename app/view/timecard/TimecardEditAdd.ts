@@ -36,7 +36,7 @@ function searchRow(title: string, fieldId: string, buttonId: string, fieldsetId?
       container({
         layout: 'hbox',
         items: [
-          textField({ id: fieldId, flex: 1, autoComplete: 'off' }),
+          textField({ id: fieldId, flex: 1, autoComplete: 'off', ariaLabel: title }),
           button({ id: buttonId, icon: 'search', ariaLabel: `Search ${title}` }),
         ],
       }),

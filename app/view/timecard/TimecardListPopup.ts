@@ -121,6 +121,8 @@ export function openPeriodList(opening: PeriodListOpening): void {
   }
   if (opening.anchor) popup.showBy(opening.anchor);
   else popup.show();
+  // The keyboard starts on the period shown selected; Enter or Space chooses a row, Escape hands the focus back.
+  (found >= 0 ? list.getItemElement(found) : undefined)?.focus({ preventScroll: false });
 }
 
 function indexOfPeriod(periods: ListSource, period: string): number {

@@ -39,7 +39,7 @@ export class TimecardMainPanel extends DockedTabPanel {
           items: [
             image({ id: 'tcTimecardStatusImage', hidden: true, width: 24, height: 24 }),
             periodSelect('tcTimecardMainPeriodSelect'),
-            textField({ id: 'tcTimecardMainPeriodText', readOnly: true }),
+            textField({ id: 'tcTimecardMainPeriodText', readOnly: true, ariaLabel: 'Period' }),
             spacer({}),
             label({ id: 'tcTimecardMainTotal' }),
           ],

@@ -64,6 +64,7 @@ export class TimecardMatrixPanel extends Container {
           mode: 'single',
           emptyText: '',
           touchTargets: `.${DAY_CELL_CLS}`,
+          gridCells: `.${DAY_CELL_CLS}`,
           ariaLabel: 'Timecard lines',
           flex: 1,
         }),

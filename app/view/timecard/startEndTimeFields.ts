@@ -57,9 +57,10 @@ function timeGroup(id: string, title: string, hour: string, minute: string, amPm
     cls: 'tc-time-group',
     layout: 'hbox',
     items: [
-      select({ id: hour, placeholder: 'Hours', options: [''], flex: 1 }),
-      select({ id: minute, placeholder: 'Minutes', options: [''], flex: 1 }),
-      select({ id: amPm, placeholder: 'AM/PM', options: AM_PM_OPTIONS, flex: 1 }),
+      // Each select says which time it belongs to: a placeholder alone is gone once a value shows.
+      select({ id: hour, placeholder: 'Hours', ariaLabel: `${title} hours`, options: [''], flex: 1 }),
+      select({ id: minute, placeholder: 'Minutes', ariaLabel: `${title} minutes`, options: [''], flex: 1 }),
+      select({ id: amPm, placeholder: 'AM/PM', ariaLabel: `${title} AM/PM`, options: AM_PM_OPTIONS, flex: 1 }),
     ],
   });
 }

@@ -3,6 +3,7 @@ import type { Row } from '../../../platform/store/listSource';
 import { getProjectForDisplay, getTaskForDisplay } from '../../../service/displayFormats';
 import { checkExcludeInTotals } from '../../../service/timeRules';
 import { isPlaceholderLine } from '../../store/timecardLines';
+import { spokenDay, spokenHours } from './spokenDay';
 
 /** Class by which the grid's touch handling recognises a day cell. */
 export const DAY_CELL_CLS = 'x-badgeZQ';
@@ -33,20 +34,24 @@ function invalidIf(condition: boolean): string {
 
 function dayCell(line: Row, day: number, hoursCls: string): TemplateResult {
   const highlight = getWeekdaySelected(line) === String(day) ? HIGHLIGHT_CLS : '';
-  return html`<div id=${dayCellId(line.line_id, day)} class="${DAY_CELL_CLS} tc-matrix-cell ${highlight} ${hoursCls}">${text(line[`hrs${day}`])}</div>`;
+  const hours = text(line[`hrs${day}`]);
+  // The cell shows a number only: its name says whose hours they are and on which date.
+  const name = `${getProject(line)}, ${spokenDay(day)}, ${spokenHours(hours)}`;
+  return html`<div id=${dayCellId(line.line_id, day)} role="gridcell" aria-label=${name} class="${DAY_CELL_CLS} tc-matrix-cell ${highlight} ${hoursCls}">${hours}</div>`;
 }
 
 /** One line of the weekly grid: project, task / type, the seven day cells and the line total. */
 export function TimecardViewTpl(line: Row): TemplateResult {
   // The placeholder line shows as an empty row.
-  if (isPlaceholderLine(line)) return html``;
+  // A grid row holds cells, so the empty one holds an empty cell.
+  if (isPlaceholderLine(line)) return html`<div role="gridcell"></div>`;
   // A type left out of the totals shows its hours in the clock-hours style, so the user sees why they do not add up.
   const hoursCls = checkExcludeInTotals(line.exptype) ? '' : CLOCK_HOURS_CLS;
   const running = text(line.work_weekday) !== '';
   return html`
-    <div class="tc-matrix-project ${invalidIf(text(line.project_id) === '')}">${getProject(line)}</div>
-    <div class="tc-matrix-task"><span class=${invalidIf(text(line.task_id) === '')}>${getTask(line)}</span> / <span class=${invalidIf(text(line.exptype_verified) === 'N')}>${getExpType(line)}</span></div>
-    <div class="tc-matrix-days">${DAYS.map((day) => dayCell(line, day, hoursCls))}<div class="tc-matrix-total ${hoursCls}">${text(line.tot_hrs)}</div></div>
+    <div role="rowheader" class="tc-matrix-project ${invalidIf(text(line.project_id) === '')}">${getProject(line)}</div>
+    <div role="gridcell" class="tc-matrix-task"><span class=${invalidIf(text(line.task_id) === '')}>${getTask(line)}</span> / <span class=${invalidIf(text(line.exptype_verified) === 'N')}>${getExpType(line)}</span></div>
+    <div class="tc-matrix-days">${DAYS.map((day) => dayCell(line, day, hoursCls))}<div role="gridcell" aria-label=${`Total, ${spokenHours(text(line.tot_hrs))}`} class="tc-matrix-total ${hoursCls}">${text(line.tot_hrs)}</div></div>
     ${running ? html`<img class="tc-matrix-clock" src=${RUNNING_CLOCK_IMAGE} width="19" height="19" alt="">` : nothing}
   `;
 }

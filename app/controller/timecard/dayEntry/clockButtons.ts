@@ -120,6 +120,7 @@ function clockButtonsOperations<C extends ClockController>(layout: ClockLayout<C
       const label = addHoursText(this, layout);
       const sheet: ActionSheet = new ActionSheet({
         id: layout.sheetId,
+        ariaLabel: 'Stop work',
         replaceExisting: true,
         items: [
           new Button({ id: layout.addButtonId, text: label ?? '', hidden: label === undefined, listeners: { tap: () => choose(() => addClockedTime(this, layout)) } }),

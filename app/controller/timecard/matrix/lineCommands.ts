@@ -40,6 +40,7 @@ function makeAddSheet(grid: TimecardMatrixController): ActionSheet {
   };
   const sheet: ActionSheet = new ActionSheet({
     id: ADD_SHEET,
+    ariaLabel: 'Add line',
     items: [
       choice('tcTimecardViewAddNew', 'Add New', () => grid.addNewLine()),
       choice('tcTimecardViewDuplicate', 'Duplicate', () => grid.duplicateLine()),

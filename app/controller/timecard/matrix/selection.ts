@@ -8,6 +8,7 @@ import type { TimecardMatrixController } from '../TimecardMatrixController';
 import { entryDay } from './entryDay';
 import { dayEntryForm, showPhoneTimeSummaryTab, tabletScreen } from './neighbours';
 import { isPlaceholderLine } from '../../../store/timecardLines';
+import { spokenDay } from '../../../view/timecard/spokenDay';
 import { DAYS, dayNumber, findLine, firstLine, lineStore, text, type Day, type Line } from './lines';
 
 export const MATRIX_LIST = 'tcMatrixList';
@@ -80,6 +81,8 @@ export const selectionOperations = {
       const letter = Number.isNaN(start) ? '' : weekday((((start + day - 1) % 7) + 7) % 7);
       // Days past the period's end stay in place, blank, and can still be pressed.
       buttons[day - 1]?.setText(!Number.isNaN(periodDays) && day > periodDays ? '' : letter);
+      // A letter alone reads "T" twice and "S" twice: the name gives the day and its date.
+      buttons[day - 1]?.setAriaLabel(spokenDay(day));
     }
   },
 

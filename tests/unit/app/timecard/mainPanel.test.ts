@@ -154,7 +154,7 @@ describe('the main controllers pass the screen\'s events on unchanged', () => {
     { phone: false, screen: 'tcTbltTimecardMainPanel', menu: 'tcTbltMainMenuBtn', refresh: 'tcTbltMainRefreshBtn', save: 'tcTbltMainSaveBtn', text: 'tcTbltTimecardMainPeriodText', select: 'tcTbltTimecardMainPeriodSelect' },
   ];
 
-  it.each(layouts)('phone $phone: menu, refresh, save, period text focus and period select change', (ids) => {
+  it.each(layouts)('phone $phone: menu, refresh, save, period text tap and period select change', (ids) => {
     start({ TimecardHomeStore: PERIODS }, ids.phone);
     const home = app.getController('TimecardHomeController') as unknown as Record<string, unknown>;
     const calls: [string, unknown[]][] = [];
@@ -165,7 +165,7 @@ describe('the main controllers pass the screen\'s events on unchanged', () => {
     at(ids.menu).el.click();
     at(ids.refresh).el.click();
     at(ids.save).el.click();
-    at(ids.text).fire('focus', new FocusEvent('focus'));
+    at(ids.text).fire('tap', new MouseEvent('click'));
     at(ids.select).fire('change', P1, P2);
     // The period list is one popup for both layouts: only this layout's controller answers its tap.
     const list = { id: 'tcTimecardHomeList' } as Component;
@@ -182,6 +182,23 @@ describe('the main controllers pass the screen\'s events on unchanged', () => {
     ]);
     expect(calls[4][1].slice(1)).toEqual([P1, P2]);
     expect(calls[5][1][1]).toBe(1);
+  });
+
+  it.each(layouts)('phone $phone: a focus alone does not open the period list, the opening keys do', (ids) => {
+    start({ TimecardHomeStore: PERIODS }, ids.phone);
+    const home = app.getController('TimecardHomeController');
+    const opened = vi.spyOn(home, 'openTimecardList').mockImplementation(() => {});
+    const input = getCmp<TextField>(ids.text)!.input;
+    input.dispatchEvent(new FocusEvent('focus'));
+    expect(opened).not.toHaveBeenCalled();
+    const keys = [{ key: 'Tab' }, { key: 'a' }, { key: 'Escape' }, { key: 'Enter' }, { key: ' ' }, { key: 'ArrowDown' }, { key: 'ArrowDown', altKey: true }];
+    const opening = keys.map((init) => {
+      opened.mockClear();
+      const event = new KeyboardEvent('keydown', { ...init, bubbles: true, cancelable: true });
+      input.dispatchEvent(event);
+      return [init.key, opened.mock.calls.length, event.defaultPrevented];
+    });
+    expect(opening).toEqual([['Tab', 0, false], ['a', 0, false], ['Escape', 0, false], ['Enter', 1, true], [' ', 1, true], ['ArrowDown', 1, true], ['ArrowDown', 1, true]]);
   });
 
   it.each([true, false])('phone %s: a tap in the period list reaches the session controller once', (phone) => {

@@ -92,6 +92,19 @@ describe('row template', () => {
     expect(t.list().getItemElement(1)!.textContent!.trim()).toBe('');
   });
 
+  it('names every day cell by line, day, date and hours, an empty day as empty, and every day button by its date', () => {
+    const t = openGrid({ lines: [line('-1', { 1: 1, 2: 7.5, 3: '-', 4: '' }, { project_name: 'Website Redesign' })] });
+    expect([1, 2, 3, 4].map((day) => t.cell('-1', day).getAttribute('aria-label'))).toEqual([
+      'Website Redesign, Monday 02 March, 1 hour',
+      'Website Redesign, Tuesday 03 March, 7.5 hours',
+      'Website Redesign, Wednesday 04 March, empty',
+      'Website Redesign, Thursday 05 March, empty',
+    ]);
+    expect(t.list().el.getAttribute('role')).toBe('grid');
+    expect(t.cell('-1', 1).getAttribute('role')).toBe('gridcell');
+    expect([1, 2, 7].map((n) => document.getElementById(`vsb${n}`)!.getAttribute('aria-label'))).toEqual(['Monday 02 March', 'Tuesday 03 March', 'Sunday 08 March']);
+  });
+
   it('shows server texts as text, never as markup', () => {
     const t = openGrid({ lines: [line('-1', {}, { project_name: '<img src=x onerror=alert(1)>', exptype: '<b>x</b>' })] });
     const row = t.list().getItemElement(0)!;

@@ -4,6 +4,8 @@ import { Button, button } from '../../../../platform/ui/button';
 import { Container, container } from '../../../../platform/ui/container';
 import { Component, type ComponentConfig } from '../../../../platform/ui/component';
 import { getCmp } from '../../../../platform/ui/registry';
+import { titleBar, toolbar } from '../../../../platform/ui/bars';
+import { tabPanel } from '../../../../platform/ui/tabPanel';
 import { view } from '../../../../platform/ui/view';
 import { getViewport, resetViewport } from '../../../../platform/ui/viewport';
 
@@ -140,6 +142,28 @@ describe('controllers and views', () => {
     expect(activations).toEqual(['home', 'other', 'home']);
     expect(document.getElementById('hmGo')).not.toBeNull();
     expect(home.el.classList.contains('x-card-inactive')).toBe(false);
+  });
+
+  it.each([
+    ['a screen of items', view({ type: 'hmItems', layout: 'vbox', items: [titleBar({ id: 'hmTitle', title: 'Home' }), toolbar({ id: 'hmBar' }), container({ id: 'hmBody' })] })],
+    ['a tab panel screen', { type: 'hmTabs', make: () => tabPanel({ id: 'hmTabs', items: [{ title: 'One', item: container({ id: 'hmBody' }) }] }).make(), declare: () => { throw new Error('not placed'); } }],
+  ])('%s gets its landmarks: the title bar is the banner, everything else is in one main', (_name, definition) => {
+    app = new Application({ name: 'T', controllers: {}, views: [definition], launch: () => {} });
+    app.start();
+    const screen = getViewport().showScreen(definition.type) as Container;
+    const main = screen.el.querySelectorAll('[role="main"]');
+    expect(main).toHaveLength(1);
+    expect(main[0]!.contains(document.getElementById('hmBody'))).toBe(true);
+    expect(main[0]!.closest('[role="banner"]')).toBeNull();
+    const banner = document.getElementById('hmTitle');
+    if (banner) {
+      expect(banner.getAttribute('role')).toBe('banner');
+      expect(main[0]!.contains(banner)).toBe(false);
+      expect(main[0]!.contains(document.getElementById('hmBar'))).toBe(true);
+    }
+    // What the screen takes in later goes into its main content too.
+    const later = screen.add(button({ id: 'hmLater' }));
+    expect(main[0]!.contains(later.el)).toBe(true);
   });
 
   it('containers find descendants by id and insert in place', () => {

@@ -100,6 +100,27 @@ describe('label, read-only and disabled', () => {
     expect(getCmp('loginFormUsername')).toBe(field);
   });
 
+  it.each([
+    { config: { ariaLabel: 'Period' }, name: 'Period' },
+    { config: { ariaLabel: 'Comments', placeholder: 'Enter Comments' }, name: 'Comments' },
+    // A placeholder disappears once there is text: a field without label or name keeps it as its name.
+    { config: { placeholder: 'Host' }, name: 'Host' },
+    { config: { label: 'Username', placeholder: 'Name' }, name: null },
+    { config: {}, name: null },
+  ])('names its input $name for $config', ({ config, name }) => {
+    const field = new TextField(config);
+    expect(field.input.getAttribute('aria-label')).toBe(name);
+  });
+
+  it('keeps a placeholder name in step with the placeholder and gives way to a label', () => {
+    const field = new TextField({ placeholder: 'Port' });
+    field.setPlaceholder('Server port');
+    expect(field.input.getAttribute('aria-label')).toBe('Server port');
+    field.setLabel('Port');
+    expect(field.input.hasAttribute('aria-label')).toBe(false);
+    expect(new TextField({ ariaLabel: 'Task', placeholder: 'x' }).getAccessibleName()).toBe('Task');
+  });
+
   it('read-only keeps the field focusable and enabled; disabled turns the input off', () => {
     const field = new TextField({ value: 'x', readOnly: true });
     document.body.appendChild(field.el);

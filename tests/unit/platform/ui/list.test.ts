@@ -76,6 +76,35 @@ describe('List rendering', () => {
     expect(order).toEqual(['Mon', 'a', 'b', 'Tue', 'c', 'd']);
   });
 
+  it.each([
+    // A list owns only items: each group is one, named by its heading, and holds a list of its rows.
+    { mode: 'none', itemHeight: undefined, group: 'listitem', rowsIn: 'list', row: 'listitem' },
+    { mode: 'none', itemHeight: 40, group: 'listitem', rowsIn: 'list', row: 'listitem' },
+    // A listbox owns groups of options.
+    { mode: 'single', itemHeight: undefined, group: 'group', rowsIn: 'group', row: 'option' },
+    { mode: 'single', itemHeight: 40, group: 'group', rowsIn: 'presentation', row: 'option' },
+  ] as const)('a grouped $mode list (row height $itemHeight) gives its groups roles its own role may own', ({ mode, itemHeight, group, rowsIn, row }) => {
+    const source = new FilteredSource(rowsOf('a', 'b', 'c'));
+    source.groupBy = 'day';
+    const list = makeList(source, { grouped: true, mode, itemHeight });
+    const groups = [...list.el.querySelectorAll<HTMLElement>('.x-list-group')];
+    expect(groups.map((g) => g.getAttribute('role'))).toEqual([group, group]);
+    expect(document.getElementById(groups[0]!.getAttribute('aria-labelledby')!)!.textContent).toBe('Mon');
+    const first = rowEls(list)[0]!;
+    expect(first.getAttribute('role')).toBe(row);
+    expect(first.parentElement!.getAttribute('role') ?? 'group').toBe(rowsIn);
+  });
+
+  it('gives its groups the roles of a new selection mode', () => {
+    const source = new FilteredSource(rowsOf('a', 'b', 'c'));
+    source.groupBy = 'day';
+    const list = makeList(source, { grouped: true, mode: 'none' });
+    list.setMode('single');
+    expect(list.el.getAttribute('role')).toBe('listbox');
+    expect([...list.el.querySelectorAll('.x-list-group')].map((g) => g.getAttribute('role'))).toEqual(['group', 'group']);
+    expect(rowEls(list).map((r) => r.getAttribute('role'))).toEqual(['option', 'option', 'option']);
+  });
+
   it('shows the empty text only without rows, and none when no text is given', () => {
     const source = new FilteredSource([]);
     const list = makeList(source, { emptyText: 'No timecard exists for this time period.' });
@@ -86,6 +115,18 @@ describe('List rendering', () => {
     source.notify({ kind: 'refresh' });
     expect(empty.hidden).toBe(true);
     expect(makeList(new FilteredSource([])).el.querySelector<HTMLElement>('.x-list-empty')!.hidden).toBe(true);
+  });
+
+  it.each([
+    { mode: 'none', role: 'listitem', disabled: null },
+    { mode: 'single', role: 'option', disabled: 'true' },
+  ] as const)('reads the empty text of a $mode list as its one item, which cannot be chosen', ({ mode, role, disabled }) => {
+    const list = makeList(new FilteredSource([]), { emptyText: 'No timecard data exists for this time period.', mode });
+    const empty = list.el.querySelector<HTMLElement>('.x-list-empty')!;
+    expect([empty.getAttribute('role'), empty.getAttribute('aria-disabled')]).toEqual([role, disabled]);
+    // Once there are rows the hidden text is no item at all.
+    list.setStore(new FilteredSource(rowsOf('a')));
+    expect([empty.hidden, empty.getAttribute('role'), empty.getAttribute('aria-disabled')]).toEqual([true, null, null]);
   });
 
   it('redraws only the changed row on an update', () => {
@@ -191,6 +232,56 @@ describe('List taps and selection', () => {
     expect(document.activeElement).toBe(rowEls(list)[1]);
     rowEls(list)[1]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(tap.mock.calls[0]![1]).toBe(1);
+  });
+});
+
+describe('List as a grid', () => {
+  /** Rows of a name and two cells that take the keyboard, as the weekly grid draws them. */
+  const gridList = (names: string[], config: Partial<ListConfig> = {}) => makeList(new FilteredSource(rowsOf(...names)), {
+    itemTpl: (r) => html`<span role="rowheader">${r.name}</span><span role="gridcell" class="cell" id="${r.name},1">1</span><span role="gridcell" class="cell" id="${r.name},2"></span>`,
+    gridCells: '.cell', touchTargets: '.cell', ...config,
+  });
+  const cell = (list: List, name: string, column: number) => document.getElementById(`${name},${column}`)!;
+  const key = (target: HTMLElement, k: string) => target.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+  const tabStops = (list: List) => [...list.el.querySelectorAll<HTMLElement>('[tabindex="0"]')].map((el) => el.id);
+
+  it('is a grid of rows that count among all rows, with one cell in the tab order', () => {
+    const list = gridList(['a', 'b', 'c'], { itemHeight: 40 });
+    expect([list.el.getAttribute('role'), list.el.getAttribute('aria-rowcount')]).toEqual(['grid', '3']);
+    expect(rowEls(list).map((r) => [r.getAttribute('role'), r.getAttribute('aria-rowindex'), r.hasAttribute('aria-posinset'), r.hasAttribute('tabindex')]))
+      .toEqual([['row', '1', false, false], ['row', '2', false, false], ['row', '3', false, false]]);
+    expect(tabStops(list)).toEqual(['a,1']);
+    list.select(2);
+    expect(tabStops(list)).toEqual(['c,1']);
+  });
+
+  it.each([
+    { from: ['a', 1], keys: ['ArrowRight'], to: ['a', 2] },
+    { from: ['a', 2], keys: ['ArrowRight'], to: ['a', 2] },
+    { from: ['a', 2], keys: ['ArrowLeft', 'ArrowLeft'], to: ['a', 1] },
+    { from: ['a', 2], keys: ['ArrowDown'], to: ['b', 2] },
+    { from: ['c', 1], keys: ['ArrowDown'], to: ['c', 1] },
+    { from: ['b', 2], keys: ['ArrowUp'], to: ['a', 2] },
+    { from: ['a', 2], keys: ['End'], to: ['c', 2] },
+    { from: ['c', 1], keys: ['Home'], to: ['a', 1] },
+  ] as const)('moves the focus from $from by $keys to $to, which becomes the tab stop', ({ from, keys, to }) => {
+    const list = gridList(['a', 'b', 'c']);
+    cell(list, from[0], from[1]).focus();
+    for (const k of keys) key(document.activeElement as HTMLElement, k);
+    expect(document.activeElement).toBe(cell(list, to[0], to[1]));
+    expect(tabStops(list)).toEqual([`${to[0]},${to[1]}`]);
+  });
+
+  it('taps the focused cell with Enter and Space as a click does: the row, then the cell', () => {
+    const list = gridList(['a', 'b']);
+    const seen: string[] = [];
+    list.on('itemtap', (_l: List, index: number) => seen.push(`row ${index}`));
+    list.on('touchtap', (_l: List, el: HTMLElement) => seen.push(`cell ${el.id}`));
+    cell(list, 'b', 2).focus();
+    key(cell(list, 'b', 2), 'Enter');
+    key(cell(list, 'b', 2), ' ');
+    expect(seen).toEqual(['row 1', 'cell b,2', 'row 1', 'cell b,2']);
+    expect(list.isSelected(1)).toBe(true);
   });
 });
 

@@ -21,7 +21,9 @@ afterEach(() => {
 function choose(select: Select, text: string): void {
   select.input.click();
   const rows = [...select.getPickerList()!.el.querySelectorAll<HTMLElement>('.x-list-item')];
-  const row = rows.find((r) => r.textContent === text);
+  // An empty choice shows no text; only screen readers read its name.
+  const shown = (r: HTMLElement) => (r.querySelector('.x-visually-hidden') ? '' : r.textContent);
+  const row = rows.find((r) => shown(r) === text);
   if (!row) throw new Error(`no choice "${text}" among ${rows.map((r) => r.textContent).join(', ')}`);
   row.click();
 }
@@ -94,6 +96,21 @@ describe('Select change', () => {
     choose(select, 'PM');
     expect(seen).toEqual(['rule null->AM', 'change AM', 'rule AM->PM']);
     expect(select.getValue()).toBe('PM');
+  });
+
+  it.each([
+    { config: { label: 'Responsibility' }, name: 'Responsibility', empty: 'None' },
+    { config: { ariaLabel: 'Start Time hours', placeholder: 'Hours' }, name: 'Start Time hours', empty: 'None' },
+    { config: { placeholder: 'Location', emptyChoiceText: 'No location' }, name: 'Location', empty: 'No location' },
+  ])('names its popup and list $name and reads its empty choice as $empty', ({ config, name, empty }) => {
+    const select = makeSelect({ options: ['', 'A'], ...config });
+    select.input.click();
+    const picker = select.getPickerList()!.el.closest<HTMLElement>('.x-select-picker')!;
+    expect(picker.getAttribute('aria-label')).toBe(name);
+    expect(select.getPickerList()!.el.getAttribute('aria-label')).toBe(name);
+    const [blank, filled] = [...select.getPickerList()!.el.querySelectorAll<HTMLElement>('.x-list-item')];
+    expect(blank!.querySelector('.x-visually-hidden')!.textContent).toBe(empty);
+    expect(filled!.textContent).toBe('A');
   });
 
   it('fires nothing on setValue unless asked, and never opens while disabled', () => {

@@ -68,6 +68,18 @@ describe('TabPanel indexes', () => {
 });
 
 describe('TabPanel accessibility', () => {
+  it('puts the tab bar into a navigation landmark, hidden with the bar', () => {
+    const tabs = makeTabs();
+    const nav = tabs.getTabBar().el.parentElement!;
+    expect(nav.tagName).toBe('NAV');
+    expect(nav.getAttribute('aria-label')).toBe('Tabs');
+    expect(nav.parentElement).toBe(tabs.el);
+    tabs.setTabBarHidden(true);
+    expect(nav.hidden).toBe(true);
+    tabs.setTabBarHidden(false);
+    expect(nav.hidden).toBe(false);
+  });
+
   it('marks the tablist, tabs and panels and moves with the arrow keys over hidden tabs', () => {
     const tabs = makeTabs();
     const activate = vi.fn();
