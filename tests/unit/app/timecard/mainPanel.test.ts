@@ -253,7 +253,7 @@ describe('the tablet timecard screen', () => {
     const shownAgain = vi.spyOn(home, 'showOpenPeriodAgain').mockImplementation(() => {});
     const touchAll = () => {
       getCmp<Component>('tcTbltMainRefreshBtn')!.el.click();
-      getCmp<Component>('tcTbltTimecardMainPeriodText')!.fire('focus', new FocusEvent('focus'));
+      getCmp<Component>('tcTbltTimecardMainPeriodText')!.fire('tap', new MouseEvent('click'));
       getCmp<Component>('tcTbltTimecardMainPeriodSelect')!.fire('change', P1, P2);
       main.onTimecardListSelected({ id: 'tcTimecardHomeList' } as Component, 0);
     };
