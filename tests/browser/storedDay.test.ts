@@ -80,7 +80,8 @@ describe.each(LAYOUTS)('the $name day screen', (layout) => {
     const comment = page.locator(layout.comment);
     await expect.poll(() => comment.inputValue()).toBe('Old note');
 
-    await pickHours(page, layout, '');
+    // The empty row, which names itself to screen readers only.
+    await pickHours(page, layout, 'No hours');
     await expect.poll(() => comment.inputValue()).toBe('');
     expect(await dayRecord(page, 2)).toMatchObject({ crud_flag: 'D', comments: '' });
 
