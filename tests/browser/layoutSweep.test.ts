@@ -10,8 +10,9 @@ import { loadMaskGone, openPage, phones, TEST_PASSWORD, type DevicePreset } from
 import { dismissMessages, header, line, saveWithPassword, storedTimecard, type Row } from './storedData';
 
 const COUNT = 40;
-/** The Details tab's one row. */
+/** The Details tab's one row, and each row of the weekly grid. */
 const DETAIL_ROW_HEIGHT = 85;
+const GRID_ROW_HEIGHT = 85;
 const pad = (n: number) => String(n).padStart(2, '0');
 const numbers = Array.from({ length: COUNT }, (_, i) => i + 1);
 
@@ -217,7 +218,11 @@ const SCREENS: Screen[] = [
     await page.locator('#hmConfigServerBtn').click();
     await shown(page, 'stServerSettingsView');
   } },
-  { name: 'Weekly tab', open: async () => {}, lists: () => [{ id: 'tcMatrixList', last: projectName(COUNT) }] },
+  { name: 'Weekly tab', open: async ({ page }) => {
+    // Room for two lines at least, also on a phone turned sideways.
+    const height = await page.locator('#tcMatrixList').evaluate((list) => list.clientHeight);
+    return height >= 2 * GRID_ROW_HEIGHT ? [] : [`the grid shows ${(height / GRID_ROW_HEIGHT).toFixed(1)} lines`];
+  }, lists: () => [{ id: 'tcMatrixList', last: projectName(COUNT) }] },
   { name: 'Daily tab', open: ({ page }) => tab(page, 'Daily'), lists: () => [{ id: 'tcTimecardReviewList', last: LAST_COMMENT.slice(0, 30) }] },
   { name: 'Info tab', open: ({ page }) => tab(page, 'Info'), lists: ({ device }) => [{ id: device.phone ? 'tcTimecardInfoList' : 'tcTbltTimecardInfoList', last: 'Info 40' }] },
   { name: 'Details tab', only: 'phone', open: async ({ page }) => {
