@@ -71,6 +71,8 @@ function showHoursPopup(key: PopupKey, listId: string, value: unknown, anchor?: 
   // Measured once shown: a hidden list has no scroll height.
   const count = list.getRowCount();
   list.scrollTo(row > 0 && count > 0 ? (list.getMaxScrollOffset() / count) * row : 0);
+  // The proportional place leaves a row near the end partly below the view: the found row is shown whole.
+  if (row > 0) list.scrollRowIntoView(row);
 }
 
 /** The weekly grid's hour list, with the cell's hours selected; its row taps belong to the grid. */

@@ -493,6 +493,17 @@ export class List extends Component {
     this.scrollTo(top - heading);
   }
 
+  /** Scrolls the least that shows the row at this index whole; a row already in full view leaves the list as it is. */
+  scrollRowIntoView(index: number): void {
+    const record = this.source?.getAt(index);
+    const row = record && this.drawnRow(record);
+    if (!row) return;
+    const top = row.getBoundingClientRect().top - this.el.getBoundingClientRect().top + this.el.scrollTop;
+    const bottom = top + row.offsetHeight;
+    if (top < this.el.scrollTop) this.scrollTo(top);
+    else if (bottom > this.el.scrollTop + this.el.clientHeight) this.scrollTo(bottom - this.el.clientHeight);
+  }
+
   getScrollOffset(): number {
     return this.el.scrollTop;
   }

@@ -8,9 +8,12 @@ import { rowsAnswer } from '../server/protocol.mjs';
 import type { StandIn } from '../server/standIn.mjs';
 import { accessibilityProblems } from './accessibility';
 import { loadMaskGone, openPage, phones, TEST_PASSWORD, type DevicePreset } from './harness';
-import { dismissMessages, line, saveWithPassword, storedTimecard, type Row } from './storedData';
+import { dismissMessages, header, line, saveWithPassword, storedTimecard, type Row } from './storedData';
 
 const COUNT = 40;
+/** The Details tab's one row, and each row of the weekly grid. */
+const DETAIL_ROW_HEIGHT = 85;
+const GRID_ROW_HEIGHT = 85;
 const pad = (n: number) => String(n).padStart(2, '0');
 const numbers = Array.from({ length: COUNT }, (_, i) => i + 1);
 
@@ -24,9 +27,14 @@ const projectTask = (n: number): Row => ({
   task_id: `T${n}`, task_name: taskName(n), task_number: `TN${pad(n)}`, task: taskName(n),
 });
 
+/** Hours by the quarter, from 12 down to 0: more choices than the hour list shows at once. */
+const HOUR_CHOICES: Row[] = [{ hours: '' }, ...Array.from({ length: 49 }, (_, i) => ({ hours: (48 - i) / 4 }))];
+/** Every line's hours on its one day, the second to last hour choice. */
+const FIRST_LINE_HOURS = 0.25;
+
 /** Line n: its hours on one day, so that no day passes the daily maximum. */
 const sweepLine = (n: number): Row => line(String(100 + n), n, projectName(n), {
-  ...projectTask(n), exptype: typeName(n), [`hrs${(n % 7) + 1}`]: 0.25, tot_hrs: 0.25,
+  ...projectTask(n), exptype: typeName(n), [`hrs${(n % 7) + 1}`]: FIRST_LINE_HOURS, tot_hrs: FIRST_LINE_HOURS,
 });
 
 /** A day record for every line on days 1 to 6; the last line alone on day 7, so it is the last row by day. */
@@ -41,29 +49,38 @@ const dayRecord = (n: number, flags: Row = {}): Row => {
 
 const reasons = (kind: string) => numbers.map((n) => ({ code: `${kind}${n}`, description: `${kind} reason ${pad(n)} given at length` }));
 
+/** More than a phone's line holds, so an info row has to end its name or its value. */
+const LONG_INFO = ', as the server sends it at a length that no phone line holds whole';
+
+/** The first line's type is left out of the totals, so its hours show in their own colour. */
+const UI_DEFAULTS: Row[] = [{ category: 'TC_TYPES_TO_EXCLUDE_IN_TOTALS', value: typeName(1) }];
+
 /** The stored timecard and everything around it; `settings` adds to the user's timecard settings. */
-const stored = (settings: Row = {}) => storedTimecard({
-  uiDefaults: [],
+const stored = (settings: Row = {}, clockIn = false) => storedTimecard({
+  // A clock-in user: the first line's type runs on the clock, started on its Monday.
+  uiDefaults: [...UI_DEFAULTS, ...(clockIn ? [{ category: 'TC_CLOCKIN_TYPES', value: typeName(1) }] : [])],
   hours: '10',
-  lines: numbers.map(sweepLine),
+  lines: numbers.map((n) => ({ ...sweepLine(n), ...(clockIn && n === 1 ? { work_weekday: '1' } : {}) })),
   others: {
+    ...(clockIn ? { TimecardHeaderStore: [{ ...header(), work_started_time: '2026-03-02 09:00:00', work_line_id: sweepLine(1).line_id }] } : {}),
     TimecardCommentStore: numbers.map((n) => dayRecord(n)),
+    TimecardHourStore: HOUR_CHOICES,
     TimecardSettingsStore: [{ search_option: 'Combined', hours_entry: 'List of Values', ...settings }],
     TemplateHeaderStore: [{ category: 'PRIVATE', template_id: 'TPL1', name: 'Standard Week', type: 'OTL', hours: '40', nw_line_counter: '-100' }],
     MyProjTaskStore: numbers.map((n) => ({ ...projectTask(n), object_type: 'OTL.TASK_ID', top: 1, start_date: '', end_date: '' })),
     MyExpTypeStore: numbers.map((n) => ({ exptype: typeName(n), name: typeName(n), object_type: 'OTL.EXP_TYPE', top: 1 })),
     ChangeReasonStore: reasons('Change'),
     LateReasonStore: reasons('Late'),
-    // A user who clocks in, so that the Time Summary tab shows.
-    TimecardInfoStore: [{ name: 'UserName', value: 'Sweep User', CUSTOM4: 'Y', seq: '0' }, ...numbers.map((n) => ({ name: `Info ${pad(n)}`, value: `Value of info row ${pad(n)}`, seq: String(n) }))],
+    // A user who clocks in (the Time Summary tab shows) only where the clock runs.
+    TimecardInfoStore: [...(clockIn ? [{ name: 'UserName', value: 'Pat', CUSTOM4: 'Y', seq: '00' }] : []), ...numbers.map((n) => ({ name: `Info ${pad(n)}${n % 2 ? LONG_INFO : ''}`, value: `Value of info row ${pad(n)}${n % 2 ? '' : LONG_INFO}`, seq: pad(n) }))],
   },
 });
 
-/** The phone app's first run: no settings yet, the theme notice already answered. */
-const FIRST_RUN = {
-  localStorage: { QuorvelConfig: JSON.stringify({ theme: 'Light', dontShowThemeMsg: 'Y' }) },
-  configScript: "var tarnelConfig = { Config: { Mode: 'Hybrid' } }; var tarnelVersion = '2.01.109';",
-};
+/** The user's theme, the theme notice already answered. */
+const preferences = (theme: Preset['theme']) => ({ QuorvelConfig: JSON.stringify({ theme, dontShowThemeMsg: 'Y' }) });
+
+/** The phone app's first run: no settings yet. */
+const FIRST_RUN_CONFIG = "var tarnelConfig = { Config: { Mode: 'Hybrid' } }; var tarnelVersion = '2.01.109';";
 
 /** Every violation kind in turn, so the audit rows show both reasons and the red mark. */
 const FLAGGED_DAY_RECORDS = numbers.map((n) => dayRecord(n, n % 3 === 0
@@ -79,33 +96,49 @@ function answerLookups(standIn: StandIn): void {
   standIn.setAnswer('ZQOTLMobi_TimecardCommentAfterValidation', rowsAnswer('Root.TimecardComments.TimecardCommentRec', FLAGGED_DAY_RECORDS));
 }
 
-interface Device {
-  name: string;
-  preset: Partial<DevicePreset>;
+/** The two layouts; what a preset turns, narrows or darkens is the same app in one of them. */
+interface Layout {
+  name: 'phone' | 'tablet';
   phone: boolean;
   /** Ids that differ between the two layouts. */
   ids: { main: string; menu: string; save: string; lookup: string; editor: string; audit: string; favourites: string };
 }
 
-const DEVICES: Device[] = [
-  {
-    name: 'phone',
-    // In the browser an iPhone is sent to its home-screen notice first: the phone app runs from an Android phone's browser.
-    preset: { ...phones.android, viewport: { width: 390, height: 844 } },
-    phone: true,
-    ids: { main: 'tcTimecardMainPanel', menu: 'tcMainMenuBtn', save: 'tcMainSaveBtn', lookup: 'tcTimecard', editor: 'tcTimecardEditAddPanel', audit: 'tcTimecardCLAView', favourites: 'fvFavoriteMainPanel' },
-  },
-  {
-    name: 'tablet',
-    preset: {},
-    phone: false,
-    ids: { main: 'tcTbltTimecardMainPanel', menu: 'tcTbltMainMenuBtn', save: 'tcTbltMainSaveBtn', lookup: 'tcTbltTimecard', editor: 'tcTbltTimecardAddEditView', audit: 'tcTbltTimecardCLAView', favourites: 'fvTbltFavoriteMainPanel' },
-  },
+const PHONE: Layout = {
+  name: 'phone',
+  phone: true,
+  ids: { main: 'tcTimecardMainPanel', menu: 'tcMainMenuBtn', save: 'tcMainSaveBtn', lookup: 'tcTimecard', editor: 'tcTimecardEditAddPanel', audit: 'tcTimecardCLAView', favourites: 'fvFavoriteMainPanel' },
+};
+
+const TABLET: Layout = {
+  name: 'tablet',
+  phone: false,
+  ids: { main: 'tcTbltTimecardMainPanel', menu: 'tcTbltMainMenuBtn', save: 'tcTbltMainSaveBtn', lookup: 'tcTbltTimecard', editor: 'tcTbltTimecardAddEditView', audit: 'tcTbltTimecardCLAView', favourites: 'fvTbltFavoriteMainPanel' },
+};
+
+/** A device the sweep runs every screen on: its layout, its screen and the theme the user chose. */
+interface Preset {
+  name: string;
+  layout: Layout;
+  device: Partial<DevicePreset>;
+  /** The dark theme lives on its own platform page, which an Android phone is sent to when the user chose it. */
+  theme: 'Light' | 'Dark';
+}
+
+// In the browser an iPhone is sent to its home-screen notice first: the phone app runs from an Android phone's browser.
+const androidPhone = (width: number, height: number): Partial<DevicePreset> => ({ ...phones.android, viewport: { width, height } });
+
+const PRESETS: Preset[] = [
+  { name: 'phone', layout: PHONE, device: androidPhone(390, 844), theme: 'Light' },
+  { name: 'phone turned sideways', layout: PHONE, device: androidPhone(915, 412), theme: 'Light' },
+  { name: 'small phone', layout: PHONE, device: androidPhone(320, 568), theme: 'Light' },
+  { name: 'phone in the dark theme', layout: PHONE, device: androidPhone(412, 915), theme: 'Dark' },
+  { name: 'tablet', layout: TABLET, device: {}, theme: 'Light' },
 ];
 
 interface Ctx {
   page: Page;
-  device: Device;
+  device: Layout;
   standIn: StandIn;
 }
 
@@ -121,6 +154,8 @@ interface Screen {
   only?: 'phone' | 'tablet';
   /** Timecard settings the screen needs. */
   settings?: Row;
+  /** The user works with the clock, and it runs on the first line. */
+  clockIn?: boolean;
   /** Starts as the phone app's first run, at its welcome screen, instead of from the stored timecard. */
   firstRun?: boolean;
   /** Gets there from the timecard screen; may give problems of its own. */
@@ -185,14 +220,50 @@ const SCREENS: Screen[] = [
     await page.locator('#hmConfigServerBtn').click();
     await shown(page, 'stServerSettingsView');
   } },
-  { name: 'Weekly tab', open: async () => {}, lists: () => [{ id: 'tcMatrixList', last: projectName(COUNT) }] },
-  { name: 'Time Summary tab', open: ({ page }) => tab(page, 'Time Summary') },
+  { name: 'Weekly tab', open: async ({ page }) => {
+    // Room for two lines at least, also on a phone turned sideways.
+    const height = await page.locator('#tcMatrixList').evaluate((list) => list.clientHeight);
+    return height >= 2 * GRID_ROW_HEIGHT ? [] : [`the grid shows ${(height / GRID_ROW_HEIGHT).toFixed(1)} lines`];
+  }, lists: () => [{ id: 'tcMatrixList', last: projectName(COUNT) }] },
+  { name: 'Time Summary tab', clockIn: true, open: ({ page }) => tab(page, 'Time Summary') },
   { name: 'Daily tab', open: ({ page }) => tab(page, 'Daily'), lists: () => [{ id: 'tcTimecardReviewList', last: LAST_COMMENT.slice(0, 30) }] },
   { name: 'Info tab', open: ({ page }) => tab(page, 'Info'), lists: ({ device }) => [{ id: device.phone ? 'tcTimecardInfoList' : 'tcTbltTimecardInfoList', last: 'Info 40' }] },
-  { name: 'Details tab', only: 'phone', open: ({ page }) => tab(page, 'Details') },
+  { name: 'Details tab', only: 'phone', open: async ({ page }) => {
+    await tab(page, 'Details');
+    // One line, drawn at its row's height whatever the screen: neither squeezed away nor stretched over the fields below.
+    const height = await page.locator('#tcTimecardDetailList').evaluate((list) => list.getBoundingClientRect().height);
+    return Math.abs(height - DETAIL_ROW_HEIGHT) <= 2 ? [] : [`the line list is ${Math.round(height)} px high, not its row's ${DETAIL_ROW_HEIGHT}`];
+  } },
+  { name: 'Details tab, the clock running', only: 'phone', clockIn: true, open: async ({ page }) => {
+    await tab(page, 'Details');
+    await shown(page, 'tcTimecardWorkStartedFieldset');
+    // The running clock is an icon beside "Started", not a picture that pushes the comment off the screen.
+    const clock = await page.locator('#tcTimecardWorkStartedFieldset img').boundingBox();
+    return clock && clock.width <= 48 && clock.height <= 48 ? [] : [`the running clock is drawn at ${JSON.stringify(clock)}`];
+  } },
   { name: 'hour list of a grid cell', only: 'phone', open: async ({ page }) => {
-    await page.locator('#tcMatrixList .x-badgeZQ').first().click();
+    // The first line's hours, second to last of the hour list: the list opens with that choice in view.
+    await page.locator('#tcMatrixList .x-badgeZQ', { hasText: String(FIRST_LINE_HOURS) }).first().click();
     await page.locator('.x-popup:not([hidden]) .x-list-item').first().waitFor({ state: 'visible' });
+    return page.evaluate(() => {
+      const chosen = document.querySelector('.x-popup:not([hidden]) .x-item-selected');
+      const list = chosen?.closest('.x-list');
+      if (!chosen || !list) return ['the hour list opens without its choice selected'];
+      const [row, view] = [chosen.getBoundingClientRect(), list.getBoundingClientRect()];
+      return row.top >= view.top - 1 && row.bottom <= view.bottom + 1 ? [] : [`the chosen hours lie at ${row.top}-${row.bottom}, outside the list's ${view.top}-${view.bottom}`];
+    });
+  } },
+  { name: 'Weekly tab after a Daily row', only: 'tablet', open: async ({ page }) => {
+    // The last day record is the last line's: the grid, shown again, has scrolled to that line.
+    await tab(page, 'Daily');
+    const list = page.locator('#tcTimecardReviewList');
+    await list.evaluate((el) => { el.scrollTop = el.scrollHeight; });
+    await list.locator('.x-list-item', { hasText: LAST_COMMENT.slice(0, 30) }).click();
+    await tab(page, 'Weekly');
+    const row = page.locator('#tcMatrixList .x-item-selected');
+    const [rowBox, listBox] = [await row.boundingBox(), await page.locator('#tcMatrixList').boundingBox()];
+    const inView = rowBox && listBox && rowBox.y >= listBox.y - 1 && rowBox.y + rowBox.height <= listBox.y + listBox.height + 1;
+    return inView ? [] : [`the line chosen on the Daily tab lies at ${JSON.stringify(rowBox)}, out of the grid's view ${JSON.stringify(listBox)}`];
   } },
   { name: 'main menu', open: async (ctx) => {
     await ctx.page.locator(`#${ctx.device.ids.menu}`).click();
@@ -299,6 +370,10 @@ const SCREENS: Screen[] = [
  * where a box that scrolls counts as reaching whatever is inside its scroll range; the last box is the screen.
  */
 function layoutProblems(phone: boolean): string[] {
+  // Passed into the page, which knows nothing of this module's constants.
+  const DAY_CELLS = '.x-badgeZQ, .tc-matrix-days > *';
+  /** Less than any row: a list this low shows nothing. */
+  const MIN_LIST_HEIGHT = 20;
   const problems: string[] = [];
   const nameOf = (el: Element): string => {
     const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
@@ -362,6 +437,64 @@ function layoutProblems(phone: boolean): string[] {
     if (clipped) clipping.set(list, [...(clipping.get(list) ?? []), row]);
   }
   for (const [list, rows] of clipping) problems.push(`${rows.length} rows of ${nameOf(list).split(' ')[0]} clip their text, the first ${nameOf(rows[0]!)}`);
+
+  // A list squeezed to nothing draws no rows, so nothing in it could be found unreachable: its height is the fault.
+  for (const list of (modal ?? document).querySelectorAll<HTMLElement>('.x-list')) {
+    const displayed = list.getClientRects().length > 0 && getComputedStyle(list).visibility !== 'hidden';
+    if (displayed && list.clientHeight < MIN_LIST_HEIGHT) problems.push(`${nameOf(list).split(' ')[0]} is squeezed to ${list.clientHeight} px`);
+  }
+
+  // Day cells (a line's hours and total, a footer's day totals): each on screen or in a box that scrolls to it,
+  // counted by the row that holds them.
+  const cutDays = new Map<Element, { count: number; first: string }>();
+  for (const cell of (modal ?? document).querySelectorAll(DAY_CELLS)) {
+    if (!isShown(cell)) continue;
+    const why = unreachable(cell);
+    if (!why) continue;
+    const row = cell.closest('.x-list-item, .tc-matrix-footer') ?? cell.parentElement!;
+    const seen = cutDays.get(row);
+    cutDays.set(row, { count: (seen?.count ?? 0) + 1, first: seen?.first ?? `${nameOf(cell)} is ${why}` });
+  }
+  for (const [row, { count, first }] of cutDays) problems.push(`${count} day cells of ${nameOf(row).split(' ')[0]} cannot be reached, the first ${first}`);
+
+  // Text a box cuts off: sideways only behind an ellipsis, downwards never. A box that scrolls cuts nothing.
+  // Counted by the kind of element and the box, so one fault of a layout is one line of the report.
+  const cutTexts = new Map<string, { count: number; first: string }>();
+  const clips = (value: string) => value === 'hidden' || value === 'clip';
+  for (const el of (modal ?? document.body).querySelectorAll('*')) {
+    if (!isShown(el)) continue;
+    for (const node of el.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const r = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+      // Past an absolutely placed element only its containing block and the boxes around that can clip it.
+      let placed = false;
+      for (let a: Element | null = el; a && a !== document.documentElement; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (placed && style.position === 'static') continue;
+        placed = style.position === 'absolute';
+        if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
+        const area = a.getBoundingClientRect();
+        const outside = r.left < area.left - 1 || r.right > area.right + 1;
+        // What an ellipsis ends is whole as far as the boxes around it go: only its shown part is left to fit.
+        if (clips(style.overflowX) && outside && style.textOverflow === 'ellipsis') [r.left, r.right] = [Math.max(r.left, area.left), Math.min(r.right, area.right)];
+        const sideways = clips(style.overflowX) && outside && style.textOverflow !== 'ellipsis';
+        const downwards = clips(style.overflowY) && (r.top < area.top - 1 || r.bottom > area.bottom + 1);
+        if (sideways || downwards) {
+          const key = `${el.tagName}.${[...el.classList].sort().join('.')} in ${nameOf(a).split(' ')[0]}`;
+          const seen = cutTexts.get(key);
+          const first = `${nameOf(el)} by ${nameOf(a).split(' ')[0]}${downwards ? ' from below' : ''}`;
+          cutTexts.set(key, { count: (seen?.count ?? 0) + 1, first: seen?.first ?? first });
+          break;
+        }
+        if (style.position === 'fixed') break;
+      }
+    }
+  }
+  for (const { count, first } of cutTexts.values()) problems.push(`${count} texts are cut without an ellipsis, the first ${first}`);
   return problems;
 }
 
@@ -415,12 +548,41 @@ async function reachLastRow(page: Page, list: SweptList): Promise<string | undef
   return `the last row ("${list.last}") of ${list.id} cannot be scrolled to and tapped`;
 }
 
+/** A check made on every screen as it stands once opened; each gives its problems as sentences. */
+type StateCheck = (ctx: Ctx, screen: Screen) => Promise<string[]>;
+
+const STATE_CHECKS: StateCheck[] = [
+  ({ page, device }) => page.evaluate(layoutProblems, device.phone),
+  ({ page }) => accessibilityProblems(page),
+  async ({ page, ...ctx }, screen) => {
+    const problems: string[] = [];
+    for (const list of screen.lists?.({ page, ...ctx }) ?? []) {
+      const why = await reachLastRow(page, list);
+      if (why) problems.push(why);
+    }
+    return problems;
+  },
+];
+
+/** A folder to keep a picture of every screen in, for a person to look at; none when not given. */
+const SHOTS = process.env.LAYOUT_SWEEP_SHOTS;
+
+/** Opens the app as the preset's device finds it for the screen: its first run, or the stored timecard. */
+function openFor(preset: Preset, screen: Screen) {
+  const path = preset.theme === 'Dark' ? '/android.html' : '/ios.html';
+  const start = screen.firstRun
+    ? { localStorage: preferences(preset.theme), configScript: FIRST_RUN_CONFIG }
+    : { localStorage: { ...stored(screen.settings, screen.clockIn), ...preferences(preset.theme) } };
+  return openPage({ path, ...start, ...preset.device });
+}
+
 describe('the layout of every screen', () => {
-  it.each(DEVICES.map((device) => [device.name, device] as const))('on the %s', async (_name, device) => {
+  it.each(PRESETS.map((preset) => [preset.name, preset] as const))('on the %s', async (_name, preset) => {
+    const device = preset.layout;
     const failures: string[] = [];
     for (const screen of SCREENS) {
       if (screen.only && screen.only !== device.name) continue;
-      const { page, standIn, errors } = await openPage({ path: '/ios.html', ...(screen.firstRun ? FIRST_RUN : { localStorage: stored(screen.settings) }), ...device.preset });
+      const { page, standIn, errors } = await openFor(preset, screen);
       page.setDefaultTimeout(5_000);
       answerLookups(standIn);
       const ctx = { page, device, standIn };
@@ -434,12 +596,8 @@ describe('the layout of every screen', () => {
         }
         problems.push(...((await screen.open(ctx)) ?? []));
         await settled(page);
-        problems.push(...(await page.evaluate(layoutProblems, device.phone)));
-        problems.push(...(await accessibilityProblems(page)));
-        for (const list of screen.lists?.(ctx) ?? []) {
-          const why = await reachLastRow(page, list);
-          if (why) problems.push(why);
-        }
+        for (const check of STATE_CHECKS) problems.push(...(await check(ctx, screen)));
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/${preset.name}--${screen.name}.png`.replace(/[ ,]+/g, '-') });
       } catch (error) {
         problems.push(`could not be opened: ${(error as Error).message.split('\n')[0]}`);
       }
@@ -448,5 +606,5 @@ describe('the layout of every screen', () => {
       await page.context().close();
     }
     expect(failures).toEqual([]);
-  }, 240_000);
+  }, 300_000);
 });

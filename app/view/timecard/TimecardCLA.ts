@@ -15,6 +15,7 @@ import { addDays, formatDate, parseDate } from '../../../platform/adapters/dates
 import { cutText, getProjectForDisplay, getTaskForDisplay } from '../../../service/displayFormats';
 import { getStore } from '../../store';
 import { DayTotals } from './TimecardMatrix';
+import './dayColumns.css';
 import './TimecardCLA.css';
 
 const dayTotals = declare(DayTotals);

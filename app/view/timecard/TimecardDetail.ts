@@ -15,12 +15,16 @@ import { getProjectForDisplay, getTaskForDisplay } from '../../../service/displa
 import { getStore } from '../../store/index';
 import { findShownLine } from '../../store/timecardLines';
 import { DAY_CELL_CLS, DAYS } from './timecardViewTpl';
+import './dayColumns.css';
 import './TimecardDetail.css';
 
 export const TIMECARD_DETAIL = 'tcTimecardDetail';
 export const DETAIL_LIST = 'tcTimecardDetailList';
-const DAY_BUTTON_WIDTH = 45;
+/** Each day button is 45 wide, less only where seven of them do not fit the screen (see dayColumns.css). */
+const DAY_BUTTON_WIDTH = 'var(--tc-day-width)';
 const ROW_HEIGHT = 85;
+/** The running clock beside "Started": an icon, as on the tablet pane. */
+const CLOCK_ICON_SIZE = 32;
 const INVALID_CLS = 'kel-invalid-item';
 const HIGHLIGHT_CLS = 'zq-hrs-highlight';
 const RUNNING_CLOCK_IMAGE = 'images/anim_clock.gif';
@@ -62,7 +66,7 @@ export function detailRowTpl(form: Row): TemplateResult {
 export const TimecardDetail = viewOf(TIMECARD_DETAIL, ({ id }) =>
   new Container({
     id: id ?? TIMECARD_DETAIL,
-    cls: 'x-view',
+    cls: ['x-view', 'tc-detail'],
     layout: 'vbox',
     scrollable: true,
     items: [
@@ -78,6 +82,9 @@ export const TimecardDetail = viewOf(TIMECARD_DETAIL, ({ id }) =>
         store: getStore('TimecardFormStore'),
         itemTpl: detailRowTpl,
         itemHeight: ROW_HEIGHT,
+        // The one row keeps its height on any screen; the tab scrolls when the screen is shorter than its content.
+        height: ROW_HEIGHT,
+        cls: 'tc-detail-list',
         itemCls: 'tc-detail-row',
         pressedRows: false,
         mode: 'single',
@@ -102,7 +109,7 @@ export const TimecardDetail = viewOf(TIMECARD_DETAIL, ({ id }) =>
         hidden: true,
         items: [
           textField({ id: 'tcTimecardWorkStartedTxt', label: 'Started', readOnly: true }),
-          image({ src: RUNNING_CLOCK_IMAGE, cls: 'tc-detail-clock' }),
+          image({ src: RUNNING_CLOCK_IMAGE, cls: 'tc-detail-clock', width: CLOCK_ICON_SIZE, height: CLOCK_ICON_SIZE, alt: 'Clock running' }),
         ],
       }),
       select({ id: 'tcTimecardDetailLocation', placeholder: 'Location', store: getStore('TimecardCustom1Store'), displayField: 'name', valueField: 'code' }),

@@ -16,7 +16,7 @@ export const TimecardInfoTpl = (row: Row) => html`<div class="tc-info-name">${te
 
 /** The list of every info row in `seq` order; the tablet screen places its own under another id. */
 export function infoList(id: string) {
-  return list({ id, store: getStore('TimecardInfoStore'), itemTpl: TimecardInfoTpl, itemHeight: 55, mode: 'none', ariaLabel: 'Timecard information' });
+  return list({ id, store: getStore('TimecardInfoStore'), itemTpl: TimecardInfoTpl, itemHeight: 55, itemCls: 'tc-info-row', mode: 'none', ariaLabel: 'Timecard information' });
 }
 
 /** The Info tab: name and value rows about the timecard. */

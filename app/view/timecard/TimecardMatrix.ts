@@ -9,6 +9,7 @@ import { segmentedButton } from '../../../platform/ui/segmentedButton';
 import { viewOf } from '../../../platform/ui/view';
 import { getStore } from '../../store/index';
 import { DAY_CELL_CLS, DAYS, TimecardViewTpl } from './timecardViewTpl';
+import './dayColumns.css';
 import './TimecardMatrix.css';
 
 export const TIMECARD_MATRIX = 'tcTimecardMatrix';
@@ -16,7 +17,8 @@ export const TIMECARD_MATRIX_ID = 'tcTimecardMatrixView';
 
 /** The day buttons' first letters, before a timecard gives them its own weekdays. */
 const INITIAL_DAY_LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
-const DAY_BUTTON_WIDTH = 45;
+/** Each day button is 45 wide, less only where seven of them do not fit the screen (see dayColumns.css). */
+const DAY_BUTTON_WIDTH = 'var(--tc-day-width)';
 const ROW_HEIGHT = 85;
 const FOOTER_HEIGHT = 27;
 

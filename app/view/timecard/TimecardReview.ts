@@ -11,6 +11,7 @@ import { checkExcludeInTotals } from '../../../service/typeLists';
 import { getStore } from '../../store/index';
 import { isPlaceholderLine } from '../../store/timecardLines';
 import { DayTotals, type DayTotalsRecord } from './TimecardMatrix';
+import './dayColumns.css';
 import './timecardTabs.css';
 
 export const TIMECARD_REVIEW = 'tcTimecardReview';
@@ -25,6 +26,8 @@ const INVALID_CLS = 'kel-invalid-item';
 const CLOCK_HOURS_CLS = 'kel-clock-hours';
 const RUNNING_CLOCK_IMAGE = 'images/anim_clock.gif';
 const TIME_SEPARATOR = ' - ';
+/** Between task and type; a line no longer there has neither, so no separator either. */
+const TASK_TYPE_SEPARATOR = ' / ';
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -64,8 +67,8 @@ function lineDetails(dayRecord: Row, line: Row | undefined): TemplateResult {
   return html`
     <div class="tc-review-task">
       <span class="tc-review-task-text"
-        ><span class=${invalidIf(text(line?.task_id) === '')}>${line ? getTaskForDisplay(line) : ''}</span> /
-        <span class=${invalidIf(text(line?.exptype_verified) === 'N')}>${text(line?.exptype)}</span></span
+        ><span class=${invalidIf(text(line?.task_id) === '')}>${line ? getTaskForDisplay(line) : ''}</span>${line ? TASK_TYPE_SEPARATOR : ''}<span
+          class=${invalidIf(text(line?.exptype_verified) === 'N')}>${text(line?.exptype)}</span></span
       >
       <span class="tc-review-hours ${hoursCls}">${hours}</span>
     </div>

@@ -16,6 +16,8 @@ export const activationOperations = {
     } else {
       const selected = findLine(this.line_id);
       if (selected) pressDayButton(selected.weekday_selected as string);
+      // A line chosen while the grid was hidden (a Daily row on the tablet) is brought into view.
+      this.showSelectedRow();
     }
     showThemeNotice();
   },

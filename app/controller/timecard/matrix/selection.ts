@@ -152,6 +152,13 @@ export const selectionOperations = {
     return (matrixList()?.getSelectionCount() ?? 0) > 0;
   },
 
+  /** Scrolls the grid the least that shows its selected row whole. */
+  showSelectedRow(this: TimecardMatrixController): void {
+    const list = matrixList();
+    const selected = list?.getSelection()[0];
+    if (list && selected) list.scrollRowIntoView(lineStore().indexOf(selected));
+  },
+
   /** The line of the list's selected row, if any. */
   selectedRowLine(this: TimecardMatrixController): Line | undefined {
     return matrixList()?.getSelection()[0] as Line | undefined;

@@ -87,7 +87,8 @@ describe('Daily rows', () => {
     expect(red(unverified!, '.tc-review-project, .tc-review-task-text > span')).toEqual([false, true, true]);
     expect(unverified!.querySelector('img')!.getAttribute('src')).toBe('images/anim_clock.gif');
     expect(red(orphan!, '.tc-review-project, .tc-review-task-text > span')).toEqual([true, true, false]);
-    expect(t.rows()[1]).toMatchObject({ project: '', task: '/', hours: '', comment: 'orphan' });
+    // A line no longer there leaves no stray separator.
+    expect(t.rows()[1]).toMatchObject({ project: '', task: '', hours: '', comment: 'orphan' });
     expect(orphan!.querySelector('img')).toBeNull();
     expect(placeholder!.textContent!.trim()).toBe('Placeholder');
   });
