@@ -438,7 +438,6 @@ export class TbltMainPanelController extends TimecardScreenController<TbltTimeca
 
   override openTimecardList(...args: unknown[]): void {
     if (!this.panelShown()) super.openTimecardList(...args);
-    else (args[0] as { blur?: () => void } | undefined)?.blur?.();
   }
 
   override onTimecardPeriodSelectChanged(...args: unknown[]): void {
